@@ -1,0 +1,16 @@
+import type { ExpoConfig } from 'expo/config';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnv } = require('./App/Shell/Config/buildEnv.js');
+
+export default (): ExpoConfig => ({
+  name: 'ZEMO Vorteile',
+  slug: 'zemo-app',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './App/Assets/Images/logo.png',
+  userInterfaceStyle: 'light',
+  android: { package: 'de.zemo.vorteile' },
+  ios: { bundleIdentifier: 'de.zemo.vorteile' },
+  web: { bundler: 'metro', output: 'single', name: 'ZEMO Vorteile' },
+  extra: { env: buildEnv(process.env, __dirname) },
+});
