@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Colors, Fonts, Metrics } from '../Theme';
+import { Text } from './AppText';
+
+export interface SpinnerProps {
+  visible?: boolean;
+  textContent?: string;
+  color?: string;
+  size?: 'small' | 'normal' | 'large';
+  /** Replaces the default box when given. */
+  children?: ReactNode;
+}
+
+const INDICATOR_SIZES = { small: 'small', normal: 36, large: 'large' } as const;
+
+/** The loading overlay: a dark box with an activity indicator and a text, above the rest of its parent. */
+export function Spinner({ visible = false, textContent = '', color = 'white', size = 'large', children }: SpinnerProps) {
+  if (!visible) return null;
+  return (
+    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel={textContent || undefined}>
+      {children ?? (
+        <View style={styles.box}>
+          <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} />
+          {textContent ? <Text style={styles.text}>{textContent}</Text> : null}
+        </View>
+      )}
+    </View>
+  );
+}
+
+const boxSide = Metrics.screenHeight / 4;
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 999,
+    elevation: 999,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: boxSide,
+    height: boxSide,
+    borderRadius: Metrics.buttonRadius * 2,
+    backgroundColor: Colors.darkOpaqueBlack,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.baseMargin,
+  },
+  text: {
+    marginTop: Metrics.doubleBaseMargin,
+    color: Colors.white,
+    fontSize: Fonts.size.h4,
+    textAlign: 'center',
+  },
+});

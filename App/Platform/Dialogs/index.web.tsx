@@ -1,0 +1,99 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../Components/AppText';
+import { Colors, Fonts, Metrics, Shadows } from '../../Theme';
+import { t } from '../../Translations';
+import { createDialogQueue } from './dialogQueue';
+import type { Dialogs } from './types';
+
+// react-native-web's Alert.alert does nothing, so the browser gets an in-app modal dialog.
+const queue = createDialogQueue(() => t('okButtonText'));
+
+export const alert = ((title, message, buttons, options) =>
+  queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
+
+export const dialogs: Dialogs = { alert };
+
+/** Draws the oldest waiting dialog above everything else; mounted once at the root. */
+export function DialogHost() {
+  const dialog = useSyncExternalStore(queue.subscribe, queue.current);
+
+  useEffect(() => {
+    if (!dialog) return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') queue.dismiss(dialog.id);
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [dialog]);
+
+  if (!dialog) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="none"
+        accessibilityLabel={dialog.title}
+        onPress={() => queue.dismiss(dialog.id)}
+      />
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
+        <Text style={styles.title}>{dialog.title}</Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => queue.press(dialog.id, button)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10000,
+    backgroundColor: Colors.windowTint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.tripleBaseMargin,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: Colors.white,
+    borderRadius: Metrics.buttonRadius,
+    paddingTop: Metrics.tripleBaseMargin,
+    paddingHorizontal: Metrics.tripleBaseMargin,
+    paddingBottom: Metrics.baseMargin,
+    ...Shadows.level3,
+  },
+  title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.h4, color: Colors.black },
+  message: {
+    marginTop: Metrics.doubleBaseMargin,
+    fontSize: Fonts.size.regular,
+    lineHeight: 20,
+    color: Colors.grey,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: Metrics.doubleBaseMargin,
+  },
+  button: {
+    paddingVertical: Metrics.baseMargin + 2,
+    paddingHorizontal: Metrics.baseMargin + 4,
+    borderRadius: Metrics.buttonRadius,
+  },
+  buttonPressed: { backgroundColor: Colors.darkGrey10 },
+  buttonText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.medium, color: Colors.tertiary },
+});

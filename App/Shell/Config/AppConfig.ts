@@ -1,0 +1,66 @@
+import { EnvConfig } from './EnvConfig';
+
+export interface RelatedItem {
+  title: string;
+  image: string;
+  link: string;
+  linkLabel: string;
+  description: string;
+}
+
+const portal = (path: string) => EnvConfig.PORTAL_URL.replace(/\/$/, '') + path;
+
+/** The app's fixed settings. Times are milliseconds, distances kilometres. */
+export const AppConfig = {
+  allowTextFontScaling: true,
+  dataSyncIntervall: 1800000,
+  initialListItemsRendered: 5,
+  amountOfItemsPerPage: 10,
+  defaultRadius: 25,
+  nearbyOffersLimit: 500,
+  defaultLimit: 25,
+  defaultCategoryId: 0,
+  defaultLocation: 'Göttingen',
+  defaultLatitude: 51.5328,
+  defaultLongitude: 9.9352,
+  anonymousTracking: false,
+  defaultTrackingEnabled: true,
+  loginField: 'customerNumber',
+  loginFieldType: 'string',
+  redirectToCardAfterLogin: false,
+  cardUrl: portal('/die-quirelcard/content.html') as string | undefined,
+  faqUrl: portal('/faq/content.html') as string | undefined,
+  contactUrl: portal('/kontakt/content.html') as string | undefined,
+  termsUrl: portal('/quirelcard-bestellen/agbs/content.html') as string | undefined,
+  imprintUrl: portal('/impressum/content.html') as string | undefined,
+  dataPrivacyProtectionUrl: portal('/datenschutz/content.html') as string | undefined,
+  magazineUrl: undefined as string | undefined,
+  logoutAfterAmount: 1,
+  logoutAfterUnit: 'days',
+  defaultTrackingIntervall: 86400000,
+  offerDetailsCacheLifetime: 120000,
+  fcmTopics: ['/topics/general', '/topics/zemo_general'] as string[] | undefined,
+  searchAutocompleteMinLength: 3,
+  hockeyAppIdAndroid: '3f9c2a7e51b84d06a1e7c95b20d4f8e3',
+  hockeyAppIdiOS: '8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
+  // The hotline inside the German "no card" text of the card screen.
+  customerHotline: '0551 30 80 300',
+  relatedItems: [
+    {
+      title: 'ONLINE SHOPPEN',
+      image: portal('/bilder/partner-shopping.png'),
+      link: portal('/partner/einkaufswelt/content.html'),
+      linkLabel: 'Zur Einkaufswelt',
+      description: 'Prämien bei über 600 Online-Shops sammeln',
+    },
+    {
+      title: 'ENERGIE SPAREN',
+      image: portal('/bilder/partner-energiesparen.png'),
+      link: portal('/partner/energiesparshop/content.html'),
+      linkLabel: 'Zum Energiesparshop',
+      description: 'Effiziente Produkte für Ihr Zuhause',
+    },
+  ] as RelatedItem[] | undefined,
+};
+
+export type AppConfigType = typeof AppConfig;

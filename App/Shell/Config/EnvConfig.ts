@@ -1,0 +1,37 @@
+import Constants from 'expo-constants';
+import { resolveAddress } from '../../Platform/AppHost';
+
+/** The values the build environment supplies (app.config.ts `extra.env`). */
+export interface EnvValues {
+  API_URL: string;
+  API_AUTHTOKEN: string;
+  CLIENT_URL: string;
+  PORTAL_URL: string;
+  GEOCODER_URL: string;
+  MAP_TILE_URL: string;
+  DEV_PUSH_URL: string;
+}
+
+const KEYS: readonly (keyof EnvValues)[] = [
+  'API_URL',
+  'API_AUTHTOKEN',
+  'CLIENT_URL',
+  'PORTAL_URL',
+  'GEOCODER_URL',
+  'MAP_TILE_URL',
+  'DEV_PUSH_URL',
+];
+const ADDRESS_KEYS: readonly (keyof EnvValues)[] = KEYS.filter((key) => key !== 'API_AUTHTOKEN');
+
+/** Reads the embedded build values; addresses given relative to the serving origin become absolute. */
+export function readEnvConfig(extra: unknown): EnvValues {
+  const raw = (extra as { env?: Partial<Record<keyof EnvValues, unknown>> } | undefined)?.env ?? {};
+  const values = {} as EnvValues;
+  for (const key of KEYS) {
+    const value = typeof raw[key] === 'string' ? (raw[key] as string) : '';
+    values[key] = ADDRESS_KEYS.includes(key) ? resolveAddress(value) : value;
+  }
+  return values;
+}
+
+export const EnvConfig: Readonly<EnvValues> = Object.freeze(readEnvConfig(Constants.expoConfig?.extra));

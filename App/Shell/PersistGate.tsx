@@ -1,0 +1,15 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Persistor } from '../Store/persistence';
+
+interface PersistGateProps {
+  persistor: Persistor;
+  loading: ReactNode;
+  children: ReactNode;
+}
+
+/** Shows `loading` until the stored state is back, then its children. */
+export function PersistGate({ persistor, loading, children }: PersistGateProps) {
+  const [restored, setRestored] = useState(persistor.isRestored());
+  useEffect(() => persistor.onRestored(() => setRestored(true)), [persistor]);
+  return <>{restored ? children : loading}</>;
+}

@@ -1,0 +1,36 @@
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { keyValueStore } from '../Platform/KeyValueStore';
+import { GeneralActions } from '../Store/General/GeneralActions';
+import { LocationActions } from '../Store/Location/LocationActions';
+import { Colors } from '../Theme';
+import { detectFirstLaunch } from './firstLaunch';
+import { AppNavigator } from './Navigation/AppNavigator';
+
+/** The status bar and the navigator; on its first showing it asks for the position and records the launch. */
+export function RootContainer() {
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    dispatch(LocationActions.getCurrentLocation());
+    let mounted = true;
+    void detectFirstLaunch(keyValueStore).then((first) => {
+      if (mounted && first !== null) dispatch(GeneralActions.setFirstLaunch(first));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [dispatch]);
+
+  return (
+    <View style={styles.applicationView}>
+      <StatusBar backgroundColor={Colors.primary} barStyle="light-content" networkActivityIndicatorVisible />
+      <AppNavigator />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  applicationView: { flex: 1 },
+});

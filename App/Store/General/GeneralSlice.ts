@@ -1,0 +1,8 @@
+import type { SliceDefinition } from '../slice';
+import { restoreOver } from '../slice';
+import { INITIAL_STATE, reducer, type GeneralState } from './GeneralReducer';
+
+export const generalSlice: SliceDefinition<GeneralState> = {
+  reducer,
+  persist: { restore: restoreOver(INITIAL_STATE) },
+};

@@ -1,0 +1,31 @@
+import { keyValueStore } from '../Platform/KeyValueStore';
+import { secureStore } from '../Platform/SecureStore';
+import { subscribe as onAppStateChange } from '../Platform/AppState';
+import { createApiClients } from '../Services/Api/createApiClients';
+import { createAppStore, type AppStore } from './createAppStore';
+import type { Persistor } from './persistence';
+
+/**
+ * The one store of the process. It is built by the start sequence, after the texts are installed (the
+ * service clients look their alert texts up when they are created); code outside the screens that must
+ * read it (navigation helpers, the tracking decision) imports it from here.
+ */
+export let store: AppStore;
+export let persistor: Persistor;
+
+export function buildAppStore() {
+  const built = createAppStore({
+    clients: createApiClients(),
+    storage: { plain: keyValueStore, secure: secureStore },
+  });
+  store = built.store;
+  persistor = built.persistor;
+  // Whatever is still waiting to be written goes out before the app may be stopped in the background.
+  onAppStateChange((state) => {
+    if (state !== 'active') void persistor.flush();
+  });
+  return built;
+}
+
+export type { AppStore } from './createAppStore';
+export type { RootState } from './slices';

@@ -1,0 +1,148 @@
+import { combineReducers, legacy_createStore } from 'redux';
+import { createReducer } from './createActions';
+import { createPersistor, entryKey, persistReducer } from './persistence';
+import { restoreOver, type AnySliceDefinition } from './slice';
+import { slices as appSlices } from './slices';
+import { memoryStorage } from './testing/memoryStorage';
+
+interface Counter {
+  count: number;
+  fetching: boolean | null;
+}
+const initial: Counter = { count: 0, fetching: null };
+const counter = createReducer<Counter, { inc: object }>(initial, {
+  INC: (state) => ({ ...state, count: state.count + 1 }),
+}) as AnySliceDefinition['reducer'];
+
+const testSlices: Record<string, AnySliceDefinition> = {
+  nav: { reducer: ((state: unknown = { screen: 'Offers' }) => state) as AnySliceDefinition['reducer'] },
+  offers: { reducer: counter, persist: { restore: restoreOver(initial) } },
+  themes: { reducer: counter, persist: { restore: restoreOver(initial, ['fetching']) } },
+  customer: { reducer: counter, persist: { restore: restoreOver(initial), secure: true } },
+};
+
+type Storage = ReturnType<typeof memoryStorage>;
+
+function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage(), slices = testSlices) {
+  const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
+  const store = legacy_createStore(persistReducer(combineReducers(reducers as never) as never));
+  const scheduled: (() => void)[] = [];
+  const persistor = createPersistor(store, slices, { plain, secure }, { schedule: (run) => scheduled.push(run) });
+  const restored = new Promise<void>((resolve) => persistor.onRestored(resolve));
+  const runScheduledWrites = async () => {
+    scheduled.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { store, persistor, plain, secure, restored, runScheduledWrites };
+}
+
+const stored = (value: object) => JSON.stringify(value);
+const sliceOf = (store: { getState(): unknown }, key: string) => (store.getState() as Record<string, unknown>)[key];
+
+describe('restoring the stored state', () => {
+  it('brings every persisted slice back from its own entry, the credential slice from the secure store', async () => {
+    const { store, restored } = setUp(
+      memoryStorage({
+        [entryKey('offers')]: stored({ count: 3, fetching: true }),
+        [entryKey('themes')]: stored({ count: 4, fetching: true }),
+        [entryKey('nav')]: stored({ screen: 'Nearby' }),
+        [entryKey('customer')]: stored({ count: 99, fetching: null }),
+      }),
+      memoryStorage({ [entryKey('customer')]: stored({ count: 5, fetching: null }) }),
+    );
+    await restored;
+    // offers keeps its flag (the top offers screen asks again); themes loses it (no request behind it)
+    expect(sliceOf(store, 'offers')).toEqual({ count: 3, fetching: true });
+    expect(sliceOf(store, 'themes')).toEqual({ count: 4, fetching: null });
+    expect(sliceOf(store, 'customer')).toEqual({ count: 5, fetching: null });
+    expect(sliceOf(store, 'nav')).toEqual({ screen: 'Offers' });
+  });
+
+  it.each([
+    ['not JSON', '{"count": 3'],
+    ['not an object', '[1, 2]'],
+    ['null', 'null'],
+  ])('a corrupt entry (%s) costs only its own slice', async (_, corrupt) => {
+    const { store, restored } = setUp(
+      memoryStorage({ [entryKey('offers')]: corrupt, [entryKey('themes')]: stored({ count: 7, fetching: null }) }),
+    );
+    await restored;
+    expect(sliceOf(store, 'offers')).toEqual(initial);
+    expect(sliceOf(store, 'themes')).toEqual({ count: 7, fetching: null });
+  });
+
+  it('opens the gate when the storage cannot be read', async () => {
+    const plain = memoryStorage({ [entryKey('themes')]: stored({ count: 2, fetching: null }) });
+    plain.failReadOf(entryKey('offers'));
+    plain.failReadOf(entryKey('themes'));
+    const { store, persistor, restored } = setUp(plain);
+    await restored;
+    expect(persistor.isRestored()).toBe(true);
+    expect(sliceOf(store, 'themes')).toEqual(initial);
+  });
+
+  it('opens the gate on a first start with nothing stored', async () => {
+    const { store, restored } = setUp();
+    await restored;
+    expect(sliceOf(store, 'offers')).toEqual(initial);
+  });
+});
+
+describe('saving changes', () => {
+  it('writes only the slices that changed, batched into one write per slice', async () => {
+    const { store, restored, plain, secure, runScheduledWrites } = setUp(
+      memoryStorage({ [entryKey('offers')]: stored(initial), [entryKey('themes')]: stored(initial) }),
+      memoryStorage({ [entryKey('customer')]: stored(initial) }),
+    );
+    await restored;
+    await runScheduledWrites();
+    expect(plain.writes).toEqual([]);
+
+    store.dispatch({ type: 'INC' });
+    store.dispatch({ type: 'INC' });
+    expect(plain.writes).toEqual([]);
+    await runScheduledWrites();
+    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
+    expect(secure.writes).toEqual([entryKey('customer')]);
+    expect(JSON.parse(plain.entries.get(entryKey('offers'))!)).toEqual({ count: 2, fetching: null });
+
+    plain.writes.length = 0;
+    store.dispatch({ type: 'UNKNOWN' });
+    await runScheduledWrites();
+    expect(plain.writes).toEqual([]);
+  });
+
+  it('writes nothing before the restore, so stored values are never overwritten by initial ones', async () => {
+    const { store, plain, runScheduledWrites } = setUp(memoryStorage({ [entryKey('offers')]: stored({ count: 8, fetching: null }) }));
+    store.dispatch({ type: 'INC' });
+    await runScheduledWrites();
+    expect(plain.writes).toEqual([]);
+  });
+
+  it('a failed write is tried again with the next change', async () => {
+    const plain = memoryStorage();
+    const failing = { ...plain, setItem: jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.setItem) };
+    const { store, restored, runScheduledWrites } = setUp(failing as never);
+    await restored;
+    await runScheduledWrites();
+    store.dispatch({ type: 'INC' });
+    await runScheduledWrites();
+    expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(1);
+  });
+
+  it('round-trips every persisted slice of the app', async () => {
+    const slices = appSlices as Record<string, AnySliceDefinition>;
+    const persisted = Object.keys(slices).filter((key) => slices[key].persist);
+    const initialOf = (key: string) => (slices[key].reducer as (state: undefined, action: object) => object)(undefined, { type: '@@INIT' });
+    const seeded = Object.fromEntries(persisted.map((key) => [entryKey(key), stored({ ...initialOf(key), savedBefore: key })]));
+    const first = setUp(memoryStorage(seeded), memoryStorage(seeded), slices);
+    await first.restored;
+    for (const key of persisted) expect(sliceOf(first.store, key)).toEqual({ ...initialOf(key), savedBefore: key });
+
+    first.store.dispatch({ type: '@@persist/REHYDRATE', slices: Object.fromEntries(persisted.map((key) => [key, { ...initialOf(key), savedAgain: key }])) });
+    await first.persistor.flush();
+    const second = setUp(first.plain, first.secure, slices);
+    await second.restored;
+    for (const key of persisted) expect(sliceOf(second.store, key)).toEqual({ ...initialOf(key), savedAgain: key });
+  });
+});

@@ -1,0 +1,123 @@
+import type { Store } from 'redux';
+import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import type { AnySliceDefinition } from './slice';
+
+export const REHYDRATE = '@@persist/REHYDRATE';
+const ENTRY_PREFIX = 'root.';
+
+/** Where a slice is kept: `root.offers`, `root.customer`, … — one entry per slice. */
+export const entryKey = (slice: string) => ENTRY_PREFIX + slice;
+
+export interface RehydrateAction {
+  type: typeof REHYDRATE;
+  slices: Record<string, unknown>;
+}
+
+/** Lets the restored slices replace their initial values in one step; every other action passes on. */
+export function persistReducer<S extends object>(reducer: (state: S | undefined, action: { type: string }) => S) {
+  return (state: S | undefined, action: { type: string }): S => {
+    if (action.type === REHYDRATE && state !== undefined) {
+      return { ...state, ...(action as RehydrateAction).slices };
+    }
+    return reducer(state, action);
+  };
+}
+
+export interface PersistStorage {
+  plain: KeyValueStore;
+  secure: KeyValueStore;
+}
+
+export interface Persistor {
+  isRestored(): boolean;
+  /** Calls the listener once the restore has finished; returns the unsubscribe function. */
+  onRestored(listener: () => void): () => void;
+  /** Writes pending changes now (used when the app goes to the background, and by tests). */
+  flush(): Promise<void>;
+}
+
+type Schedule = (run: () => void, delayMs: number) => unknown;
+
+interface PersistorOptions {
+  /** How long changes gather before one write; keeps writes to a few per second. */
+  writeDelayMs?: number;
+  schedule?: Schedule;
+}
+
+/**
+ * Saves every persisted slice under its own entry and restores them at start. Each entry is read and
+ * parsed on its own, so an unreadable entry costs only its slice; the restore always finishes.
+ */
+export function createPersistor(
+  store: Store,
+  slices: Readonly<Record<string, AnySliceDefinition>>,
+  storage: PersistStorage,
+  { writeDelayMs = 250, schedule = setTimeout }: PersistorOptions = {},
+): Persistor {
+  const persisted = Object.keys(slices).filter((key) => slices[key].persist);
+  const storeOf = (key: string) => (slices[key].persist?.secure ? storage.secure : storage.plain);
+  const lastWritten = new Map<string, unknown>();
+  const listeners = new Set<() => void>();
+  let restored = false;
+  let pending: unknown = null;
+
+  const readSlice = async (key: string): Promise<[string, unknown] | null> => {
+    try {
+      const text = await storeOf(key).getItem(entryKey(key));
+      if (text == null) return null;
+      return [key, slices[key].persist!.restore(JSON.parse(text))];
+    } catch {
+      return null;
+    }
+  };
+
+  const flush = async () => {
+    pending = null;
+    const state = store.getState() as Record<string, unknown>;
+    const changed = persisted.filter((key) => state[key] !== lastWritten.get(key));
+    await Promise.all(
+      changed.map(async (key) => {
+        lastWritten.set(key, state[key]);
+        try {
+          await storeOf(key).setItem(entryKey(key), JSON.stringify(state[key]));
+        } catch {
+          // A failed write is not reported; the next change of the slice writes it again.
+          lastWritten.delete(key);
+        }
+      }),
+    );
+  };
+
+  const scheduleWrite = () => {
+    if (!restored || pending) return;
+    const state = store.getState() as Record<string, unknown>;
+    if (persisted.every((key) => state[key] === lastWritten.get(key))) return;
+    pending = schedule(() => void flush(), writeDelayMs) ?? true;
+  };
+
+  void Promise.all(persisted.map(readSlice)).then((entries) => {
+    const found = Object.fromEntries(entries.filter((entry): entry is [string, unknown] => entry !== null));
+    store.dispatch({ type: REHYDRATE, slices: found } satisfies RehydrateAction);
+    for (const key of Object.keys(found)) lastWritten.set(key, (store.getState() as Record<string, unknown>)[key]);
+    restored = true;
+    listeners.forEach((listener) => listener());
+    listeners.clear();
+    scheduleWrite();
+  });
+  store.subscribe(scheduleWrite);
+
+  return {
+    isRestored: () => restored,
+    onRestored(listener) {
+      if (restored) {
+        listener();
+        return () => undefined;
+      }
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    flush,
+  };
+}

@@ -1,0 +1,40 @@
+/**
+ * What the store needs to know of a slice: its reducer and, for persisted slices, how a stored value comes
+ * back. Restoring is the slice's business because only it knows which of its flags belonged to a request
+ * that died with the previous process.
+ */
+export interface SliceDefinition<S> {
+  readonly reducer: (state: S | undefined, action: { type: string }) => S;
+  /** Absent for slices that are never saved. */
+  readonly persist?: {
+    /** Turns a stored value (already parsed, of unknown shape) back into a slice value. */
+    restore(stored: unknown): S;
+    /** Kept in the platform's secure store instead of the plain one (credentials). */
+    readonly secure?: boolean;
+  };
+}
+
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The usual restore: the stored fields over the initial value, with the flags of requests in flight set
+ * back to their initial values. A stored value that is not an object gives the initial value.
+ */
+export function restoreOver<S extends object>(initial: S, inFlightFlags: readonly (keyof S & string)[] = []) {
+  return (stored: unknown): S => {
+    if (!isPlainObject(stored)) return initial;
+    const restored: Record<string, unknown> = { ...initial, ...stored };
+    for (const flag of inFlightFlags) {
+      if (flag in initial) restored[flag] = (initial as Record<string, unknown>)[flag];
+      else delete restored[flag];
+    }
+    return restored as S;
+  };
+}
+
+/** Any slice definition, for tables of slices of different types. */
+export interface AnySliceDefinition {
+  readonly reducer: (state: never, action: { type: string }) => unknown;
+  readonly persist?: { restore(stored: unknown): unknown; readonly secure?: boolean };
+}

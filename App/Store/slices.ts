@@ -1,0 +1,14 @@
+import { generalSlice } from './General/GeneralSlice';
+import type { AnySliceDefinition } from './slice';
+
+/**
+ * The slices of the state tree, in their order. Slices join here as their features arrive: nav, offers,
+ * bookmarks, themes, general, location, category, tracking, customer.
+ */
+export const slices = {
+  general: generalSlice,
+} satisfies Record<string, AnySliceDefinition>;
+
+type Slices = typeof slices;
+export type RootState = { readonly [K in keyof Slices]: ReturnType<Slices[K]['reducer']> };
+export type SliceKey = keyof Slices;

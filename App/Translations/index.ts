@@ -1,0 +1,48 @@
+import { de } from './de';
+import { en, type TranslationKey } from './en';
+
+export type { TranslationKey };
+
+export type Language = 'de' | 'en';
+
+const tables: Record<Language, Readonly<Record<string, string>>> = { de, en };
+
+// English until the start-up installs the device's language; it is not changed during a run.
+let language: Language = 'en';
+
+/** German for every German locale (de-DE, de-AT, de-CH, ...), English for every other one. */
+export function chooseLanguage(locale: string): Language {
+  return locale.slice(0, 2).toLowerCase() === 'de' ? 'de' : 'en';
+}
+
+/** Fixes the language of the run from the device locale; called once at start, before any lookup. */
+export function installTranslations(locale: string): void {
+  language = chooseLanguage(locale);
+}
+
+export function currentLanguage(): Language {
+  return language;
+}
+
+// Own keys only: a key such as "toString" must not reach the object's prototype.
+function textIn(table: Readonly<Record<string, string>>, key: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
+function find(key: string): string | undefined {
+  return textIn(tables[language], key) ?? textIn(en, key);
+}
+
+/**
+ * The text of a key in the language of the run, else in English. When no table has the key, the first
+ * fallback key that exists gives the text; when none does, the key itself is shown.
+ */
+export function t(key: TranslationKey | string, fallbackKeys: readonly string[] = []): string {
+  for (const candidate of [key, ...fallbackKeys]) {
+    const text = find(candidate);
+    if (text !== undefined) {
+      return text;
+    }
+  }
+  return key;
+}

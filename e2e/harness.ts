@@ -1,0 +1,147 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildServer } from '../server/app';
+
+const root = join(__dirname, '..');
+
+/** The service's token: the environment, else the project's development values. */
+function serviceToken(): string {
+  if (process.env.API_AUTHTOKEN) return process.env.API_AUTHTOKEN;
+  const { parseEnvFile } = require('../App/Shell/Config/buildEnv.js');
+  for (const name of ['.env', '.env.example']) {
+    const file = join(root, name);
+    if (existsSync(file)) {
+      const token = parseEnvFile(readFileSync(file, 'utf8')).API_AUTHTOKEN;
+      if (token) return token;
+    }
+  }
+  throw new Error('No API_AUTHTOKEN in the environment, .env or .env.example');
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
+    if (found) return found;
+  }
+  throw new Error('No Chromium on PATH; set CHROME_PATH');
+}
+
+export interface ReceivedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  baseUrl: string;
+  /** The local service's test controls. */
+  service: {
+    requests(): Promise<ReceivedRequest[]>;
+    tracking(): Promise<unknown[]>;
+    reset(): Promise<void>;
+    fault(fault: Record<string, unknown>): Promise<void>;
+    push(message: Record<string, unknown>): Promise<void>;
+  };
+  /** Opens the app again in the same browser profile, as a second start of the app. */
+  restart(path?: string): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface StartOptions {
+  /** The device locale, e.g. "de-DE". */
+  locale?: string;
+  /** Page path and query, e.g. "/?offer=42". */
+  path?: string;
+  /** Entries placed in the browser's storage before the app starts. */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+  /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
+  prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+let sharedBrowser: Promise<Browser> | null = null;
+
+function browser(): Promise<Browser> {
+  sharedBrowser ??= chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return sharedBrowser;
+}
+
+/** Serves the exported web build with a fresh local service on a free port and opens it in Chromium. */
+export async function startApp({ locale = 'en-US', path = '/', storage, viewport, prepare }: StartOptions = {}): Promise<AppSession> {
+  const distDir = join(root, 'dist');
+  if (!existsSync(join(distDir, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
+  const server = buildServer({ token: serviceToken(), distDir, admin: true });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  const context = await (await browser()).newContext({
+    locale,
+    viewport: viewport ?? { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
+  if (storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.sessionStorage.getItem('__seeded')) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+      window.sessionStorage.setItem('__seeded', '1');
+    }, storage);
+  }
+  await prepare?.(context);
+  const page = await context.newPage();
+  await page.goto(baseUrl + path);
+
+  const admin = async (method: string, adminPath: string, body?: unknown) => {
+    const response = await fetch(baseUrl + '/admin/' + adminPath, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`admin ${adminPath}: ${response.status}`);
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  };
+
+  return {
+    page,
+    context,
+    baseUrl,
+    service: {
+      requests: () => admin('GET', 'requests'),
+      tracking: () => admin('GET', 'tracking'),
+      reset: () => admin('POST', 'reset', {}),
+      fault: (fault) => admin('POST', 'faults', fault),
+      push: (message) => admin('POST', 'push', message),
+    },
+    async restart(restartPath = path) {
+      await page.goto(baseUrl + restartPath);
+    },
+    async close() {
+      await context.close();
+      await server.close();
+    },
+  };
+}
+
+/** Ends the shared browser; call once in an `after` hook of each test file. */
+export async function closeBrowser() {
+  if (sharedBrowser) await (await sharedBrowser).close();
+  sharedBrowser = null;
+}
