@@ -2,3 +2,32 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Map views draw nothing under jest; tests look at the props they were given.
+jest.mock('react-native-maps', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const stub = (name: string) => {
+    const Stub = (props: Record<string, unknown>) => createElement(View, { ...props, testID: props.testID ?? name });
+    Stub.displayName = name;
+    return Stub;
+  };
+  const MapView = stub('MapView');
+  return { __esModule: true, default: MapView, Marker: stub('Marker'), Callout: stub('Callout'), Circle: stub('Circle') };
+});
+
+// Push messaging needs the native Firebase module; tests drive the app's own push interface instead.
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = {};
+  return {
+    __esModule: true,
+    getMessaging: () => messaging,
+    requestPermission: jest.fn(async () => 1),
+    subscribeToTopic: jest.fn(async () => undefined),
+    getInitialNotification: jest.fn(async () => null),
+    onMessage: jest.fn(() => () => undefined),
+    onNotificationOpenedApp: jest.fn(() => () => undefined),
+    AuthorizationStatus: { AUTHORIZED: 1, DENIED: 0 },
+  };
+});
+jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () => ({}) }));

@@ -1,0 +1,7 @@
+export interface FontLoader {
+  /**
+   * Loads the text fonts and the icon fonts before the first text is drawn. Always resolves: on a failure
+   * or a stall the app goes on with the system font.
+   */
+  loadFonts(): Promise<void>;
+}
