@@ -98,11 +98,13 @@ export async function startApp({ locale = 'en-US', path = '/', storage, viewport
     serviceWorkers: 'block',
   });
   if (storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (window.sessionStorage.getItem('__seeded')) return;
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-      window.sessionStorage.setItem('__seeded', '1');
-    }, storage);
+    // Once per tab: a reload is a later start of the app and must find what the app itself stored.
+    await context.addInitScript({
+      content: `if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }`,
+    });
   }
   await prepare?.(context);
   const page = await context.newPage();

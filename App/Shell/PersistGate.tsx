@@ -7,9 +7,12 @@ interface PersistGateProps {
   children: ReactNode;
 }
 
-/** Shows `loading` until the stored state is back, then its children. */
+/**
+ * Shows `loading` until the stored state is back, then its children. The first frame is always the
+ * loading view, also when the restore was quicker than the first drawing.
+ */
 export function PersistGate({ persistor, loading, children }: PersistGateProps) {
-  const [restored, setRestored] = useState(persistor.isRestored());
+  const [restored, setRestored] = useState(false);
   useEffect(() => persistor.onRestored(() => setRestored(true)), [persistor]);
   return <>{restored ? children : loading}</>;
 }
