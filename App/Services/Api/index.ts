@@ -1,1 +1,2 @@
 export * from './types';
+export { createApiClients, type ApiClientsOptions } from './createApiClients';

@@ -1,0 +1,7 @@
+export interface Network {
+  /**
+   * Whether the device has a usable network connection. It tells a dead network apart from a server that
+   * cannot be reached; it never rejects.
+   */
+  isOnline(): Promise<boolean>;
+}

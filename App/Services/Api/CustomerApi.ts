@@ -1,0 +1,25 @@
+import type { ServiceClient } from './createServiceClient';
+import { withoutEmpty } from './requestBody';
+import type { CustomerApi, CustomerCredentialsInput } from './types';
+
+// The service calls the second credential "password", whichever customer attribute serves as it.
+const credentials = ({ customerNumber, loginField }: CustomerCredentialsInput) => ({
+  customerNumber,
+  password: loginField,
+});
+
+export function createCustomerApi(client: ServiceClient): CustomerApi {
+  return {
+    getCustomerValid: ({ deviceToken, acceptDataPrivacyProtection, ...input }) =>
+      client.post(
+        'customer/valid/',
+        withoutEmpty({
+          ...credentials(input),
+          deviceToken,
+          dataProtectionPolicyAccepted: acceptDataPrivacyProtection,
+        }),
+      ),
+    getCustomerDetails: (input) => client.post('customer/details/', withoutEmpty(credentials(input))),
+    deleteCustomerData: (input) => client.post('customer/delete/', withoutEmpty(credentials(input))),
+  };
+}

@@ -1,0 +1,124 @@
+import { create, type ApiResponse } from 'apisauce';
+import type { AxiosRequestConfig } from 'axios';
+import { isOnline } from '../../Platform/Network';
+import type { Monitor } from './monitors';
+import type { ApiAnswer, Problem } from './types';
+
+export interface ServiceSettings {
+  /** The service's address followed by the client's segment ("offer/", ...). */
+  baseURL: string;
+  authToken: string;
+  /** Milliseconds until a request without its complete answer ends as a time-out. */
+  timeout: number;
+  monitor: Monitor;
+}
+
+/** One client's connection to the service: every call gives the answer record and has passed the monitor. */
+export interface ServiceClient {
+  get(path: string, params?: Readonly<Record<string, unknown>>): Promise<ApiAnswer>;
+  post(path: string, body: object): Promise<ApiAnswer>;
+  send(request: AxiosRequestConfig): Promise<ApiAnswer>;
+}
+
+// A body that is not JSON is kept apart from every value JSON can give, so it can never pass for data.
+const UNPARSEABLE = Object.freeze({ unparseable: true });
+
+function parseBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    return UNPARSEABLE;
+  }
+}
+
+function statusKind(status: number): Problem | null {
+  if (status >= 200 && status <= 299) return null;
+  if (status >= 400 && status <= 499) return 'CLIENT_ERROR';
+  if (status >= 500 && status <= 599) return 'SERVER_ERROR';
+  return 'UNKNOWN_ERROR';
+}
+
+/**
+ * The failure kind of an exchange. Browsers and the phone's HTTP stack report every transport failure
+ * alike, so whether the device is online decides between an unreachable server and a dead network.
+ */
+async function failureKind(
+  response: ApiResponse<unknown> | undefined,
+  timedOut: boolean,
+): Promise<Problem | null> {
+  if (!response) return 'UNKNOWN_ERROR';
+  if (response.problem === 'CANCEL_ERROR') return timedOut ? 'TIMEOUT_ERROR' : 'CANCEL_ERROR';
+  if (response.problem === 'TIMEOUT_ERROR') return 'TIMEOUT_ERROR';
+  const { status, originalError } = response;
+  if (status) {
+    const kind = statusKind(status);
+    if (kind) return kind;
+    if (!originalError) return response.data === UNPARSEABLE ? 'UNKNOWN_ERROR' : null;
+  }
+  // No answer, or a successful one whose body broke off on the way.
+  return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
+}
+
+export function createServiceClient({
+  baseURL,
+  authToken,
+  timeout,
+  monitor,
+}: ServiceSettings): ServiceClient {
+  const api = create({
+    baseURL,
+    headers: { 'cache-control': 'no-cache', authtoken: authToken, resolveresourcelinks: 'true' },
+    timeout,
+    transformResponse: [parseBody],
+  });
+
+  async function exchange(request: AxiosRequestConfig): Promise<ApiAnswer> {
+    // Some stacks only time out a connection that stays silent; the deadline also ends an answer that
+    // trickles in for longer than the time-out.
+    const deadline = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      deadline.abort();
+    }, timeout);
+    request.signal?.addEventListener?.('abort', () => deadline.abort());
+    if (request.signal?.aborted) deadline.abort();
+    let response: ApiResponse<unknown> | undefined;
+    try {
+      response = await api.any({ ...request, signal: deadline.signal });
+    } catch {
+      // apisauce itself throws on a few malformed transport errors; that exchange failed in an unknown way.
+      response = undefined;
+    } finally {
+      clearTimeout(timer);
+    }
+    const problem = await failureKind(response, timedOut);
+    const data = response?.data;
+    return {
+      ok: problem === null,
+      problem,
+      status: response?.status ?? undefined,
+      data: data === null || data === UNPARSEABLE ? undefined : data,
+      url: api.axiosInstance.getUri(request),
+    };
+  }
+
+  async function send(request: AxiosRequestConfig): Promise<ApiAnswer> {
+    const answer = await exchange(request);
+    // An alert that cannot be shown must not turn the answer into a crash of the worker.
+    try {
+      monitor(answer);
+    } catch {
+      // The answer still reaches its worker.
+    }
+    return answer;
+  }
+
+  return {
+    send,
+    get: (path, params) => send({ method: 'get', url: path, params }),
+    post: (path, body) => send({ method: 'post', url: path, data: body }),
+  };
+}
