@@ -7,7 +7,7 @@ export default (): ExpoConfig => ({
   slug: 'zemo-app',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './App/Assets/Images/logo.png',
+  icon: './App/Assets/Images/icon.png',
   userInterfaceStyle: 'light',
   android: { package: 'de.zemo.vorteile' },
   ios: { bundleIdentifier: 'de.zemo.vorteile' },

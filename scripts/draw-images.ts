@@ -176,6 +176,16 @@ function drawLogo() {
   canvas.save('logo.png');
 }
 
+/** The launcher icon: the wordmark on the brand green, since the logo itself is white on nothing. */
+function drawAppIcon() {
+  const size = 512;
+  const canvas = new Canvas(size, size);
+  canvas.fill(box(0, 0, size, size), linear(PRIMARY, TERTIARY, 0, 0, size, size));
+  const scale = 1.6;
+  canvas.fill(wordmark((size - WORDMARK_WIDTH * scale) / 2, (size - 64 * scale) / 2, scale), WHITE);
+  canvas.save('icon.png');
+}
+
 function drawRibbon() {
   const canvas = new Canvas(120, 160);
   // prettier-ignore
@@ -299,6 +309,7 @@ function drawCardClip() {
 }
 
 drawLogo();
+drawAppIcon();
 drawRibbon();
 drawMapMarker();
 drawSliderThumb();
