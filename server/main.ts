@@ -1,0 +1,29 @@
+import { buildServer } from './app';
+import { readServiceToken } from './settings';
+
+function readPort(value: string | undefined): number {
+  const port = Number(value ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be a port number, got "${value}".`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = readPort(process.env.PORT);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const app = buildServer({ token: readServiceToken(), admin: true });
+  const address = await app.listen({ port, host });
+  console.log(
+    `ZEMO local service listening on ${address} (API at ${address}/api/, test controls at ${address}/admin/)`,
+  );
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      void app.close().then(() => process.exit(0));
+    });
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
