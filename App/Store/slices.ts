@@ -1,4 +1,5 @@
 import { generalSlice } from './General/GeneralSlice';
+import { navSlice } from './Nav/NavSlice';
 import type { AnySliceDefinition } from './slice';
 
 /**
@@ -6,6 +7,7 @@ import type { AnySliceDefinition } from './slice';
  * bookmarks, themes, general, location, category, tracking, customer.
  */
 export const slices = {
+  nav: navSlice,
   general: generalSlice,
 } satisfies Record<string, AnySliceDefinition>;
 

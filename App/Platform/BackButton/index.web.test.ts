@@ -1,0 +1,30 @@
+/**
+ * @jest-environment jsdom
+ */
+import { onBackPress } from './index.web';
+
+// jsdom's history moves synchronously but announces popstate later; wait for it.
+const back = () =>
+  new Promise<void>((resolve) => {
+    window.addEventListener('popstate', () => setTimeout(resolve, 0), { once: true });
+    window.history.back();
+  });
+
+describe('browser back button', () => {
+  it('turns every press into a call of the handler and stays on the page', async () => {
+    const startLength = window.history.length;
+    const handler = jest.fn();
+    const uninstall = onBackPress(handler);
+    expect(window.history.length).toBe(startLength + 1);
+
+    await back();
+    await back();
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(window.history.state).toEqual({ zemoBackGuard: true });
+
+    uninstall();
+    const again = onBackPress(handler);
+    expect(window.history.length).toBe(startLength + 1);
+    again();
+  });
+});

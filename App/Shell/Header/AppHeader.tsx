@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { isAndroidDevice } from '../../Services/GeneralUtilityService';
+import { canGoBack, getCurrentRouteName } from '../../Services/NavigationService';
+import { NavActions } from '../../Store/Nav/NavActions';
+import type { DrawerNode } from '../../Store/Nav/navState';
+import { Colors, Images, Shadows } from '../../Theme';
+import { t } from '../../Translations';
+import type { NavigationHandle } from '../Navigation/navigationHandle';
+import { HeaderButton } from './HeaderButton';
+import { computeLogoState, HEADER_LAYOUTS } from './logoState';
+import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
+
+const ROW_HEIGHT = 55;
+const HEADER_HEIGHT = ROW_HEIGHT + TAB_BAR_HEIGHT;
+const LOGO_HEIGHT = 25;
+
+interface AppHeaderProps {
+  navigation: NavigationHandle<DrawerNode>;
+}
+
+/** The header above every screen: back (iOS), logo, the search field's place, search toggle, menu, tab bar. */
+export function AppHeader({ navigation }: AppHeaderProps) {
+  const [searchShown, setSearchShown] = useState(true);
+  const android = isAndroidDevice();
+  const back = canGoBack(navigation);
+  const logoState = computeLogoState({ android, searchShown, canGoBack: back });
+  const layout = HEADER_LAYOUTS[logoState];
+  const currentRoute = getCurrentRouteName(navigation.state);
+
+  const goHome = () => {
+    if (currentRoute !== 'Offers' && currentRoute !== 'Tabs')
+      navigation.navigate('Offers', { replaceRoute: true });
+  };
+  const toggleMenu = () =>
+    navigation.navigate(currentRoute === 'DrawerOpen' ? 'DrawerClose' : 'DrawerToggle');
+
+  return (
+    <View style={styles.header}>
+      <View style={styles.row}>
+        <View style={[styles.area, { flex: layout.left }]}>
+          {!android && back && (
+            <HeaderButton
+              icon="back"
+              label={t('a11yBack')}
+              onPress={() => navigation.dispatch(NavActions.back())}
+            />
+          )}
+        </View>
+        <View style={[styles.area, { flex: layout.middle }]}>
+          {layout.logo && (
+            <Pressable
+              onPress={goHome}
+              accessibilityRole="button"
+              accessibilityLabel={t('Offers')}
+              style={[
+                styles.logoArea,
+                layout.logo === 'left' ? { flex: layout.logoShare } : styles.logoCentred,
+              ]}
+            >
+              <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+            </Pressable>
+          )}
+          {/* The search field's place: beside the logo at the left, or the whole middle when the logo is hidden. */}
+          {searchShown && <View style={{ flex: layout.middle - layout.logoShare }} />}
+        </View>
+        <View style={[styles.area, { flex: layout.right }]}>
+          <HeaderButton
+            icon="search"
+            label={t('a11ySearchToggle')}
+            onPress={() => setSearchShown((shown) => !shown)}
+          />
+          <HeaderButton icon="dots" label={t('a11yMenu')} onPress={toggleMenu} />
+        </View>
+      </View>
+      <TabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  area: { flexDirection: 'row', alignItems: 'stretch' },
+  logoArea: { justifyContent: 'center', paddingHorizontal: 4 },
+  logoCentred: { flex: 1, alignItems: 'center' },
+  logo: { height: LOGO_HEIGHT, width: '100%' },
+});

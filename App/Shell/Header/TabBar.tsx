@@ -1,0 +1,77 @@
+import { useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../Components';
+import { getCurrentRouteName } from '../../Services/NavigationService';
+import { Colors, Fonts } from '../../Theme';
+import { t } from '../../Translations';
+import type { NavigationHandle } from '../Navigation/navigationHandle';
+import { activeTab, SWIPE, swipeDirection, swipeTarget, TAB_ROUTES } from './tabs';
+
+export const TAB_BAR_HEIGHT = 40;
+
+interface TabBarProps {
+  navigation: NavigationHandle;
+}
+
+/** The three catalogue tabs; a press opens a tab by the replace rule, a swipe pushes the neighbouring tab. */
+export function TabBar({ navigation }: TabBarProps) {
+  const currentRoute = getCurrentRouteName(navigation.state);
+  const active = activeTab(currentRoute);
+
+  // The responder lives as long as the bar; it reads the navigation of the moment the finger lifts.
+  const latest = useRef(navigation);
+  latest.current = navigation;
+  const [swipes] = useState(() =>
+    PanResponder.create({
+      // Claimed in the capture phase, so a sideways stroke that starts on a tab is a swipe, not a press.
+      onMoveShouldSetPanResponderCapture: (_, { dx, dy }) =>
+        Math.abs(dx) > SWIPE.claimDistance && Math.abs(dx) > Math.abs(dy),
+      onPanResponderRelease: (_, gesture) => {
+        const direction = swipeDirection(gesture);
+        const target = direction && swipeTarget(getCurrentRouteName(latest.current.state), direction);
+        if (target) latest.current.navigate(target);
+      },
+    }),
+  );
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
+      {TAB_ROUTES.map((route) => {
+        const selected = route === active;
+        return (
+          <Pressable
+            key={route}
+            style={styles.tab}
+            onPress={() => {
+              if (!selected) navigation.navigate(route, { replaceRoute: true });
+            }}
+            accessibilityRole="tab"
+            accessibilityLabel={t(route)}
+            aria-selected={selected}
+          >
+            <Text style={styles.label} selectable={false} numberOfLines={1}>
+              {t(route).toUpperCase()}
+            </Text>
+            <View style={[styles.indicator, selected && styles.indicatorActive]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.tertiary },
+  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
+  label: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    lineHeight: TAB_BAR_HEIGHT - 4,
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.medium,
+    color: Colors.white,
+  },
+  indicator: { height: 4, backgroundColor: Colors.transparent },
+  indicatorActive: { backgroundColor: Colors.orange },
+});

@@ -1,0 +1,46 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { exit } from '../../Platform/AppHost';
+import { onBackPress } from '../../Platform/BackButton';
+import { NavActions } from '../../Store/Nav/NavActions';
+import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
+import type { RootState } from '../../Store/slices';
+import { AppHeader } from '../Header/AppHeader';
+import { handleBackPress } from './backPress';
+import { DrawerMenu } from './DrawerMenu';
+import { DrawerPanel } from './DrawerPanel';
+import { createNavigationHandle } from './navigationHandle';
+import { NavigatorView } from './NavigatorView';
+
+const selectNav = (state: RootState) => state.nav;
+
+/** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
+export function AppNavigator() {
+  const nav = useSelector(selectNav);
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const drawer = drawerOf(nav);
+  const navigation = useMemo(() => createNavigationHandle(dispatch, drawer), [dispatch, drawer]);
+  const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
+
+  // One handler for the life of the app; it reads the state of the moment of each press.
+  useEffect(() => onBackPress(() => handleBackPress(store.getState().nav, store.dispatch, exit)), [store]);
+
+  return (
+    <View style={styles.root}>
+      <AppHeader navigation={navigation} />
+      <View style={styles.content}>
+        <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
+        <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>
+          <DrawerMenu navigation={navigation} />
+        </DrawerPanel>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1 },
+});

@@ -1,0 +1,90 @@
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Text } from '../../Components';
+import { getCurrentRouteName } from '../../Services/NavigationService';
+import type { DrawerNode } from '../../Store/Nav/navState';
+import type { RouteName } from '../../Store/Nav/routes';
+import { Colors, Fonts, Images, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import type { NavigationHandle } from './navigationHandle';
+
+/** The number of bookmarked offers; 0 while the bookmark list is missing or not a list. */
+function selectBookmarkCount(state: unknown): number {
+  const list = (state as { bookmarks?: { bookmarked?: unknown } } | undefined)?.bookmarks?.bookmarked;
+  return Array.isArray(list) ? list.length : 0;
+}
+
+interface DrawerMenuProps {
+  navigation: NavigationHandle<DrawerNode>;
+}
+
+/** The drawer's content: the logo band and one entry per drawer item, the bookmarks with their count. */
+export function DrawerMenu({ navigation }: DrawerMenuProps) {
+  const items = navigation.state.routes[0];
+  // What the user looks at under the drawer: the item, or the top of the main stack.
+  const showing = getCurrentRouteName(items);
+  const bookmarkCount = useSelector(selectBookmarkCount);
+
+  const open = (routeName: string) => {
+    navigation.navigate('DrawerClose');
+    if (routeName !== showing) navigation.navigate(routeName as RouteName);
+  };
+
+  return (
+    <ScrollView style={styles.menu}>
+      <View style={styles.band}>
+        <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
+      </View>
+      {items.routes
+        .filter((route) => route.routeName !== 'Tabs')
+        .map(({ routeName }) => {
+          const label = t(routeName).toUpperCase();
+          const active = routeName === showing;
+          return (
+            <Pressable
+              key={routeName}
+              onPress={() => open(routeName)}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              aria-selected={active}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
+              {routeName === 'Bookmarks' && (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{bookmarkCount}</Text>
+                </View>
+              )}
+            </Pressable>
+          );
+        })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: Colors.white },
+  band: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center', height: 95 },
+  logo: { height: 50, width: Metrics.images.logo },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.doubleBaseMargin,
+    borderBottomWidth: Metrics.horizontalLineHeight,
+    borderBottomColor: Colors.darkGrey10,
+  },
+  pressed: { backgroundColor: Colors.opaqueBlack },
+  label: { flex: 1, fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium, color: Colors.darkGrey },
+  activeLabel: { color: Colors.primary },
+  badge: {
+    minWidth: 22,
+    height: 22,
+    borderRadius: 11,
+    paddingHorizontal: Metrics.smallMargin,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+  },
+  badgeText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.small, color: Colors.white },
+});

@@ -1,0 +1,69 @@
+import { memo, useMemo, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavAction } from '../../Store/Nav/NavActions';
+import { isStackNode, type NavRoute, type StackNode } from '../../Store/Nav/navState';
+import { createNavigationHandle, NavigationContext } from './navigationHandle';
+import type { ScreenProps } from './screenProps';
+import { screens, type ScreenRouteName } from './screens';
+
+type Dispatch = (action: NavAction) => unknown;
+
+interface NavigatorViewProps {
+  node: StackNode;
+  dispatch: Dispatch;
+  /** Mount a route's screen only once it has been shown (the drawer's items), not all at once. */
+  lazy?: boolean;
+}
+
+/**
+ * The screens of one navigator, one per route key. They stay mounted while their route is there, so a
+ * screen keeps its state under the screens above it; only the active one is visible.
+ */
+export function NavigatorView({ node, dispatch, lazy = false }: NavigatorViewProps) {
+  const activeKey = node.routes[node.index].key;
+  const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
+  if (lazy && !shown.has(activeKey)) setShown(new Set(shown).add(activeKey));
+  const mounted = lazy ? node.routes.filter((route) => shown.has(route.key)) : node.routes;
+
+  return (
+    <View style={styles.navigator}>
+      {mounted.map((route) => (
+        <Scene key={route.key} route={route} visible={route.key === activeKey} dispatch={dispatch} />
+      ))}
+    </View>
+  );
+}
+
+interface SceneProps {
+  route: NavRoute;
+  visible: boolean;
+  dispatch: Dispatch;
+}
+
+const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
+  const navigation = useMemo(() => createNavigationHandle(dispatch, route), [dispatch, route]);
+  const Screen = isStackNode(route)
+    ? null
+    : (screens[route.routeName as ScreenRouteName] as ComponentType<ScreenProps>);
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+      <NavigationContext.Provider value={navigation}>
+        {isStackNode(route) ? (
+          <NavigatorView node={route} dispatch={dispatch} />
+        ) : (
+          Screen && (
+            <Screen
+              navigation={navigation as ScreenProps['navigation']}
+              route={route as ScreenProps['route']}
+            />
+          )
+        )}
+      </NavigationContext.Provider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  navigator: { flex: 1 },
+  hidden: { display: 'none' },
+});

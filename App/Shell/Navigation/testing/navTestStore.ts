@@ -1,0 +1,25 @@
+import { combineReducers, legacy_createStore, type Reducer } from 'redux';
+import { AppConfig } from '../../Config/AppConfig';
+import { createNavRouter } from '../../../Store/Nav/NavRouter';
+import type { PageSettings } from '../../../Store/Nav/routes';
+
+export const SET_BOOKMARKS = 'TEST_SET_BOOKMARKS';
+
+/**
+ * A store with the navigation slice of the given page settings and, when asked, a stand-in bookmarks
+ * slice whose value a test can change with `{ type: SET_BOOKMARKS, bookmarks }`.
+ */
+export function createNavTestStore({
+  pages = AppConfig,
+  bookmarks,
+}: { pages?: PageSettings; bookmarks?: unknown } = {}) {
+  const router = createNavRouter(pages);
+  const reducers: Record<string, Reducer> = {
+    nav: (state = router.initialState, action) => router.getStateForAction(action, state) ?? state,
+  };
+  if (bookmarks !== undefined) {
+    reducers.bookmarks = (state = bookmarks, action) =>
+      action.type === SET_BOOKMARKS ? (action as { bookmarks?: unknown }).bookmarks : state;
+  }
+  return legacy_createStore(combineReducers(reducers));
+}
