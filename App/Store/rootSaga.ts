@@ -1,6 +1,20 @@
 import type { ActionPattern } from 'redux-saga/effects';
 import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ApiClients } from '../Services/Api';
+import { CategoryTypes } from './Category/CategoryActions';
+import { getCategories } from './Category/CategoryWorkers';
+import { OfferTypes } from './Offers/OfferActions';
+import {
+  getNationwide,
+  getNext,
+  getOffer,
+  getSearchAutocomplete,
+  getSearchResults,
+  listOffers,
+  listTopOffers,
+} from './Offers/OfferWorkers';
+import { ThemeTypes } from './Themes/ThemeActions';
+import { listThemes } from './Themes/ThemeWorkers';
 
 type Worker = (client: never, action: never) => Generator;
 
@@ -15,7 +29,17 @@ export interface Binding {
  * The worker registry. Each row is bound take-latest: a new action of its type cancels the run of that
  * type still waiting (which then dispatches nothing), never a run of another row. Features add their rows.
  */
-export const registry: readonly Binding[] = [];
+export const registry: readonly Binding[] = [
+  { type: OfferTypes.LIST_OFFERS_REQUEST, worker: listOffers, client: 'offers' },
+  { type: OfferTypes.LIST_TOP_OFFERS_REQUEST, worker: listTopOffers, client: 'offers' },
+  { type: ThemeTypes.LIST_THEMES_REQUEST, worker: listThemes, client: 'offers' },
+  { type: OfferTypes.GET_OFFER_REQUEST, worker: getOffer, client: 'offers' },
+  { type: OfferTypes.GET_NATIONWIDE_REQUEST, worker: getNationwide, client: 'offers' },
+  { type: OfferTypes.GET_NEXT_REQUEST, worker: getNext, client: 'offers' },
+  { type: CategoryTypes.GET_CATEGORIES_REQUEST, worker: getCategories, client: 'offers' },
+  { type: OfferTypes.GET_SEARCH_RESULTS_REQUEST, worker: getSearchResults, client: 'offers' },
+  { type: OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, worker: getSearchAutocomplete, client: 'offers' },
+];
 
 /** Tasks that run for the life of the app, started at once. */
 export const freeRunning: readonly (() => Generator)[] = [];

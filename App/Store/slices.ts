@@ -1,6 +1,9 @@
+import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
 import { navSlice } from './Nav/NavSlice';
+import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
+import { themesSlice } from './Themes/ThemeSlice';
 
 /**
  * The slices of the state tree, in their order. Slices join here as their features arrive: nav, offers,
@@ -8,7 +11,10 @@ import type { AnySliceDefinition } from './slice';
  */
 export const slices = {
   nav: navSlice,
+  offers: offersSlice,
+  themes: themesSlice,
   general: generalSlice,
+  category: categorySlice,
 } satisfies Record<string, AnySliceDefinition>;
 
 type Slices = typeof slices;

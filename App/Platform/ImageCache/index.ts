@@ -1,0 +1,13 @@
+import { Image } from 'expo-image';
+import type { ImageCache } from './types';
+
+export { prefetch } from './prefetch';
+export { PictureView } from './PictureView';
+
+// Loading the picture through the cache itself means the view that shows it later finds it there.
+export const getSize = (async (uri) => {
+  const picture = await Image.loadAsync({ uri });
+  const size = { width: picture.width, height: picture.height };
+  picture.release();
+  return size;
+}) satisfies ImageCache['getSize'];

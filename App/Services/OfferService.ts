@@ -1,0 +1,33 @@
+import { prefetch } from '../Platform/ImageCache';
+import { EnvConfig } from '../Shell/Config/EnvConfig';
+import { getAllImages } from './Offers/collections';
+import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
+import type { OfferRecord } from './Offers/offerRecord';
+
+// Normalisation and the collection operations are plain functions in ./Offers (which scripts can load
+// without the app's platform); this module binds them to the settings and to the picture cache.
+
+export {
+  isSpecialOfferItem,
+  mapTopOffers,
+  processAutocompleteOffersResult,
+  processOfferProperties,
+  processOfferPropertiesForMultipleOffers,
+} from './Offers/normalise';
+export {
+  getAllImages,
+  getOfferFromCollection,
+  hasOfferInCollection,
+  mergeOffers,
+} from './Offers/collections';
+export type { AutocompleteEntry, ImageSource, JsonObject, OfferRecord } from './Offers/offerRecord';
+
+/** The nationwide list's offers as records; own special offers' pictures are taken from the issuer's site. */
+export function mapSpecialOffers(offers: unknown): OfferRecord[] {
+  return mapSpecialOffersOf(offers, EnvConfig.CLIENT_URL);
+}
+
+/** Starts loading every picture of the records into the cache that the offer cards show them from. */
+export function preloadImages(records: readonly unknown[] | null | undefined): void {
+  prefetch(getAllImages(records).map((source) => source.uri));
+}

@@ -1,0 +1,36 @@
+/** A JSON object as the service sends it; members the app does not read are carried along unchanged. */
+export type JsonObject = { readonly [member: string]: unknown };
+
+/**
+ * The offer as every list, card and detail view reads it: the service's object (or, for top offers and own
+ * special offers, the mapped one) plus the members normalisation adds.
+ */
+export interface OfferRecord extends JsonObject {
+  readonly processedTitle: string;
+  readonly processedShortText: string;
+}
+
+/** One suggestion of the search bar. */
+export interface AutocompleteEntry {
+  readonly id: string;
+  readonly title: string;
+}
+
+/** A picture address as the image cache takes it. */
+export interface ImageSource {
+  readonly uri: string;
+}
+
+export const isJsonObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const hasMember = (object: JsonObject, member: string): boolean =>
+  Object.prototype.hasOwnProperty.call(object, member);
+
+/** Applies `map` to the objects of a list in one pass; anything else in the list is left out. */
+export function mapObjects<T>(list: unknown, map: (object: JsonObject) => T): T[] {
+  const mapped: T[] = [];
+  if (!Array.isArray(list)) return mapped;
+  for (const element of list) if (isJsonObject(element)) mapped.push(map(element));
+  return mapped;
+}

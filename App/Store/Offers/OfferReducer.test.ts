@@ -1,0 +1,230 @@
+import { createDemoCatalogue } from '../../../server/demoData';
+import type { ApiAnswer } from '../../Services/Api/types';
+import {
+  mapSpecialOffers,
+  mapTopOffers,
+  processOfferPropertiesForMultipleOffers,
+} from '../../Services/OfferService';
+import { OfferActions } from './OfferActions';
+import { INITIAL_STATE, reducer, type OffersState } from './OfferReducer';
+import { offersSlice } from './OfferSlice';
+
+const catalogue = createDemoCatalogue();
+const answer = (data: unknown): ApiAnswer => ({ ok: true, problem: null, status: 200, data });
+const page = (offers: readonly object[], next: unknown = null) => answer({ data: offers, next });
+const run = (actions: readonly { type: string }[], state: OffersState = INITIAL_STATE) =>
+  actions.reduce(reducer, state);
+const ids = (records: readonly { readonly [member: string]: unknown }[] | null) =>
+  records?.map((record) => record.id);
+
+const [o1, o2, o3, o4, o5] = catalogue.offers;
+const NEXT = 'http://127.0.0.1:8080/api/offer/offer/list/limit/2/page/2';
+
+describe('busy and error flags', () => {
+  it.each([
+    ['getOfferRequest', OfferActions.getOfferRequest('12')],
+    ['listOffersRequest', OfferActions.listOffersRequest(25, null, null, null, 25, 'Göttingen', null, null)],
+    ['listTopOffersRequest', OfferActions.listTopOffersRequest()],
+    ['getNationwideRequest', OfferActions.getNationwideRequest(250, true)],
+    ['getNextRequest', OfferActions.getNextRequest({ url: NEXT })],
+    ['getSearchResultsRequest', OfferActions.getSearchResultsRequest('kino')],
+  ])('%s sets fetching', (_, action) => {
+    expect(reducer(INITIAL_STATE, action)).toEqual({ ...INITIAL_STATE, fetching: true });
+  });
+
+  it.each([[null], ['null'], [undefined]])(
+    'a load-more with the link %p leaves the slice as it is',
+    (url) => {
+      expect(reducer(INITIAL_STATE, OfferActions.getNextRequest({ url }))).toBe(INITIAL_STATE);
+      expect(reducer(INITIAL_STATE, OfferActions.getNextRequest(null))).toBe(INITIAL_STATE);
+    },
+  );
+
+  it('keeps suggestions apart: their request and failure touch only their own flag and the error', () => {
+    const requested = run([
+      OfferActions.listTopOffersRequest(),
+      OfferActions.getSearchAutocompleteRequest('kin'),
+    ]);
+    expect(requested).toMatchObject({ fetching: true, fetchingAutocomplete: true });
+    expect(reducer(requested, OfferActions.getSearchAutocompleteFailure())).toMatchObject({
+      fetching: true,
+      fetchingAutocomplete: false,
+      error: true,
+    });
+  });
+
+  it('clears fetching at the first success although another request is still out', () => {
+    const state = run([
+      OfferActions.getNationwideRequest(250, true),
+      OfferActions.listTopOffersRequest(),
+      OfferActions.listTopOffersSuccess(answer(catalogue.topOffers)),
+    ]);
+    expect(state.fetching).toBe(false);
+  });
+
+  it('keeps every list on a failure, and the next success clears the error', () => {
+    const listed = run([OfferActions.listOffersSuccess(page([o1, o2], NEXT))]);
+    const failed = run(
+      [
+        OfferActions.listOffersRequest(25, null, null, null, 25, 'x', null, null),
+        OfferActions.listOffersFailure(),
+      ],
+      listed,
+    );
+    expect(failed).toEqual({ ...listed, fetching: false, error: true });
+    expect(reducer(failed, OfferActions.listTopOffersSuccess(answer([]))).error).toBeNull();
+  });
+
+  it.each([
+    OfferActions.getOfferFailure(),
+    OfferActions.listTopOffersFailure(),
+    OfferActions.getNationwideFailure(),
+    OfferActions.getNextFailure(),
+    OfferActions.getSearchResultsFailure(),
+  ])('$type sets the error and clears fetching', (action) => {
+    expect(run([OfferActions.getOfferRequest('1'), action])).toEqual({
+      ...INITIAL_STATE,
+      fetching: false,
+      error: true,
+    });
+  });
+});
+
+describe('lists', () => {
+  it('replaces the nearby list with the normalised first page and takes its next link', () => {
+    const state = run([OfferActions.listOffersSuccess(page([o1, o2], NEXT))]);
+    expect(state.offers).toEqual(processOfferPropertiesForMultipleOffers([o1, o2]));
+    expect(state.nextOffersUri).toBe(NEXT);
+  });
+
+  it('appends only the new offers of a next page, and takes its next (none on the last page)', () => {
+    const state = run([
+      OfferActions.listOffersSuccess(page([o1, o2], NEXT)),
+      OfferActions.getNextSuccess(page([o2, o3], `${NEXT}/3`)),
+      OfferActions.getNextSuccess(page([o3, o4], null)),
+    ]);
+    expect(ids(state.offers)).toEqual([o1, o2, o3, o4].map((offer) => offer.id));
+    expect(state.nextOffersUri).toBeNull();
+  });
+
+  it('starts over with a new list request after appended pages', () => {
+    const state = run([
+      OfferActions.listOffersSuccess(page([o1, o2], NEXT)),
+      OfferActions.getNextSuccess(page([o3], `${NEXT}/3`)),
+      OfferActions.getNextSuccess(page([o4], `${NEXT}/4`)),
+      OfferActions.listOffersSuccess(page([o5], null)),
+    ]);
+    expect(ids(state.offers)).toEqual([o5.id]);
+  });
+
+  it('takes the text "null" for no further page, so load-more is not offered for it', () => {
+    expect(run([OfferActions.listOffersSuccess(page([o1], 'null'))]).nextOffersUri).toBeNull();
+  });
+
+  it('maps top offers and the nationwide list by their own shapes, and stores search results', () => {
+    const state = run([
+      OfferActions.listTopOffersSuccess(answer(catalogue.topOffers)),
+      OfferActions.getNationwideSuccess(page(catalogue.nationwide, 'https://next.example/2')),
+      OfferActions.getSearchResultsSuccess(page([o3])),
+    ]);
+    expect(state.topOffers).toEqual(mapTopOffers(catalogue.topOffers));
+    expect(state.nationwide).toEqual(mapSpecialOffers(catalogue.nationwide));
+    expect(ids(state.searchResults)).toEqual([o3.id]);
+    // The nationwide next link belongs to its worker; the nearby list and its link stay untouched.
+    expect(state).toMatchObject({ offers: null, nextOffersUri: null });
+  });
+
+  it('stores suggestions in member order and clears their flag', () => {
+    const state = run([
+      OfferActions.getSearchAutocompleteRequest('kin'),
+      OfferActions.getSearchAutocompleteSuccess(answer({ '11': 'Kino am Markt', '7': 'Kinderland' })),
+    ]);
+    expect(state.searchAutocomplete).toEqual([
+      { id: '7', title: 'Kinderland' },
+      { id: '11', title: 'Kino am Markt' },
+    ]);
+    expect(state).toMatchObject({ fetchingAutocomplete: false, error: null, fetching: null });
+  });
+});
+
+describe('the detail cache', () => {
+  const MINUTE = 60_000;
+  const TEN_O_CLOCK = Date.UTC(2024, 4, 6, 10, 0, 0);
+  let now = TEN_O_CLOCK;
+  beforeEach(() => {
+    now = TEN_O_CLOCK;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const storeAt = (state: OffersState, time: number, id: string) => {
+    now = time;
+    return reducer(state, OfferActions.getOfferSuccess(answer({ id, title: `Offer ${id}` }), id));
+  };
+
+  it('stores the opened offer as the current one and under its identifier with the time', () => {
+    const state = storeAt(INITIAL_STATE, TEN_O_CLOCK, '12');
+    expect(state.offer).toMatchObject({ id: '12', processedTitle: 'Offer 12' });
+    expect(state.offersDetail).toEqual({ '12': { time: TEN_O_CLOCK, data: state.offer } });
+    expect(state).toMatchObject({ fetching: false, error: null });
+  });
+
+  it.each([
+    ['three minutes', 3 * MINUTE, ['15']],
+    ['one minute', MINUTE, ['12', '15']],
+    ['exactly the lifetime', 120_000, ['12', '15']],
+    ['one millisecond more', 120_001, ['15']],
+  ])('a new store %s later keeps %p', (_, later, kept) => {
+    const state = storeAt(storeAt(INITIAL_STATE, TEN_O_CLOCK, '12'), TEN_O_CLOCK + later, '15');
+    expect(Object.keys(state.offersDetail ?? {})).toEqual(kept);
+  });
+
+  it('is pruned only by a store: an offer served from it leaves it as it is', () => {
+    const stored = storeAt(INITIAL_STATE, TEN_O_CLOCK, '12');
+    now = TEN_O_CLOCK + 10 * MINUTE;
+    const served = reducer(stored, OfferActions.getOfferSuccessNoCache(stored.offer!));
+    expect(served.offersDetail).toBe(stored.offersDetail);
+    expect(served).toMatchObject({ offer: stored.offer, fetching: false, error: null });
+  });
+
+  it('keys a numeric identifier as text and refreshes an entry stored again', () => {
+    const state = reducer(
+      storeAt(INITIAL_STATE, TEN_O_CLOCK, '12'),
+      OfferActions.getOfferSuccess(answer({ id: '12', title: 'new' }), 12),
+    );
+    expect(Object.keys(state.offersDetail ?? {})).toEqual(['12']);
+    expect(state.offersDetail?.['12'].data.title).toBe('new');
+  });
+
+  it('treats an answer that holds no offer object as the failure it is', () => {
+    const stored = storeAt(INITIAL_STATE, TEN_O_CLOCK, '12');
+    const state = reducer(stored, OfferActions.getOfferSuccess(answer(['not', 'an', 'offer']), '15'));
+    expect(state).toEqual({ ...stored, fetching: false, error: true });
+  });
+});
+
+describe('the map pop-up', () => {
+  const offer = { id: '4', processedTitle: 'Bad', processedShortText: '' };
+
+  it('shows an offer at a location, and hiding it keeps the offer and forgets the location', () => {
+    const shown = reducer(INITIAL_STATE, OfferActions.toggleModal(true, offer, 17));
+    expect(shown).toMatchObject({ modalVisible: true, modalOffer: offer, modalLocationId: 17 });
+    expect(reducer(shown, OfferActions.toggleModal(false, undefined, undefined))).toMatchObject({
+      modalVisible: false,
+      modalOffer: offer,
+      modalLocationId: 0,
+    });
+  });
+});
+
+describe('restoring', () => {
+  it('keeps a restored fetching for the top offers screen and drops the suggestions flag', () => {
+    const restored = offersSlice.persist!.restore({
+      ...INITIAL_STATE,
+      fetching: true,
+      fetchingAutocomplete: true,
+    });
+    expect(restored).toEqual({ ...INITIAL_STATE, fetching: true });
+    expect(restored).not.toHaveProperty('fetchingAutocomplete');
+  });
+});

@@ -1,0 +1,9 @@
+import type { SliceDefinition } from '../slice';
+import { restoreOver } from '../slice';
+import { INITIAL_STATE, reducer, type ThemesState } from './ThemeReducer';
+
+// A restored `fetching` has no request behind it, and the nearby screen would show its busy overlay for it.
+export const themesSlice: SliceDefinition<ThemesState> = {
+  reducer,
+  persist: { restore: restoreOver(INITIAL_STATE, ['fetching']) },
+};
