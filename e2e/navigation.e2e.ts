@@ -35,7 +35,7 @@ const menuEntry = (page: Page, label: string) => page.getByRole('button', { name
 
 describe('navigation', () => {
   test('tabs by press and swipe, the drawer, and the browser back button', async () => {
-    const app = await startApp();
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
     try {
       const { page } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
@@ -92,7 +92,7 @@ describe('navigation', () => {
   });
 
   test('the logo leads home and a tap beside the drawer closes it', async () => {
-    const app = await startApp();
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
     try {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nearby' }).click();

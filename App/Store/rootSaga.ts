@@ -48,7 +48,11 @@ export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = regist
   yield all([
     ...freeRunning.map((task) => fork(task)),
     ...rows.map(({ type, worker, client }) =>
-      takeLatest(type as ActionPattern, worker as (...args: unknown[]) => Generator, client ? clients[client] : null),
+      takeLatest(
+        type as ActionPattern,
+        worker as (...args: unknown[]) => Generator,
+        client ? clients[client] : null,
+      ),
     ),
   ]);
 }

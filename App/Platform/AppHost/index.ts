@@ -1,4 +1,5 @@
 import { AppRegistry, BackHandler } from 'react-native';
+import { resolveAgainst } from './resolveAgainst';
 import type { AppHost } from './types';
 
 // Native builds have no serving origin: relative development addresses point at the machine that runs
@@ -12,6 +13,6 @@ export const register = ((name, component) => {
 }) satisfies AppHost['register'];
 
 export const resolveAddress = ((address) =>
-  /^[a-z][a-z0-9+.-]*:/i.test(address) || address === '' ? address : new URL(address, DEVELOPMENT_ORIGIN).href) satisfies AppHost['resolveAddress'];
+  resolveAgainst(DEVELOPMENT_ORIGIN, address)) satisfies AppHost['resolveAddress'];
 
 export const exit = (() => BackHandler.exitApp()) satisfies AppHost['exit'];

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { resolveAgainst } from './resolveAgainst';
 import type { AppHost } from './types';
 
 export const register = ((name, component) => {
@@ -7,7 +8,7 @@ export const register = ((name, component) => {
 }) satisfies AppHost['register'];
 
 export const resolveAddress = ((address) =>
-  /^[a-z][a-z0-9+.-]*:/i.test(address) || address === '' ? address : new URL(address, window.location.origin).href) satisfies AppHost['resolveAddress'];
+  resolveAgainst(window.location.origin, address)) satisfies AppHost['resolveAddress'];
 
 // A browser tab is not the app's to close: leaving from the first screen does nothing.
 export const exit = (() => undefined) satisfies AppHost['exit'];

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
@@ -8,7 +9,7 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 
 /** The screen of each route; features put their screen in place of the placeholder. */
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
-  Offers: PlaceholderScreen,
+  Offers: TopOffersScreen,
   Nearby: PlaceholderScreen,
   Nationwide: PlaceholderScreen,
   NationwideFiltered: PlaceholderScreen,

@@ -1,0 +1,90 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Cards, Colors, Metrics } from '../Theme';
+import { t } from '../Translations';
+import { Text } from './AppText';
+import { CachedImage } from './CachedImage';
+import { EmptyListItem } from './EmptyListItem';
+import { distanceLine, hasRibbon, isSlide, pictureList } from './offerCard';
+import { OfferHtml } from './OfferHtml';
+import { OfferRibbon, RIBBON_WIDTH } from './OfferRibbon';
+
+/** The members of an offer record the card reads; the rest of the record is carried along unread. */
+export interface OfferCardRecord {
+  readonly id?: unknown;
+  readonly type?: unknown;
+  readonly images?: unknown;
+  readonly processedTitle?: unknown;
+  readonly processedShortText?: unknown;
+  readonly text?: unknown;
+  readonly themeofferdiscount?: unknown;
+  readonly distance?: unknown;
+  readonly ortzeiten?: unknown;
+}
+
+type OfferListItemProps =
+  { offer: OfferCardRecord; empty?: false } | { empty: true; emptyLabel: string; offer?: undefined };
+
+const CARD_INSET = Metrics.baseMargin;
+const TEXT_INSET = Metrics.doubleBaseMargin;
+const HEADER_WIDTH = Metrics.screenWidth - 2 * CARD_INSET;
+const OFFER_HEADER_HEIGHT = HEADER_WIDTH * 0.5;
+const SLIDE_HEADER_HEIGHT = HEADER_WIDTH * 0.35;
+const TEXT_WIDTH = HEADER_WIDTH - 2 * TEXT_INSET;
+const TEXT_WIDTH_BESIDE_RIBBON = TEXT_WIDTH - RIBBON_WIDTH - Metrics.doubleBaseMargin;
+
+const asText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The card of an offer in every list: picture header, title, distance line, short text and ribbon. */
+export const OfferListItem = memo(function OfferListItem(props: OfferListItemProps) {
+  if (props.empty) return <EmptyListItem emptyLabel={props.emptyLabel} />;
+  const { offer } = props;
+  const slide = isSlide(offer);
+  const ribbon = hasRibbon(offer.themeofferdiscount);
+  const line = distanceLine(offer, t('kilometerShort'));
+  const html = asText(slide ? offer.text : offer.processedShortText);
+
+  return (
+    <View style={[Cards.card, styles.card]}>
+      <View style={[styles.header, slide ? styles.slideHeader : styles.offerHeader]} testID="offer-header">
+        <CachedImage image={pictureList(offer.images)[0]} isListItem style={StyleSheet.absoluteFill} />
+      </View>
+      <View style={styles.body}>
+        <View style={[styles.textColumn, ribbon && styles.besideRibbon]} testID="offer-text-column">
+          {slide ? null : <Text style={[Cards.title, styles.title]}>{asText(offer.processedTitle)}</Text>}
+          {line === null ? null : <Text style={[Cards.description, styles.distance]}>{line}</Text>}
+          {html ? (
+            <OfferHtml html={html} contentWidth={ribbon ? TEXT_WIDTH_BESIDE_RIBBON : TEXT_WIDTH} />
+          ) : null}
+        </View>
+        {ribbon ? <OfferRibbon title={offer.themeofferdiscount} type={offer.type ?? 'offer'} /> : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: CARD_INSET,
+    marginTop: Metrics.baseMargin,
+    marginBottom: Metrics.smallMargin,
+    paddingBottom: Metrics.doubleBaseMargin,
+  },
+  header: {
+    width: HEADER_WIDTH,
+    overflow: 'hidden',
+    borderTopLeftRadius: Metrics.cardRadius,
+    borderTopRightRadius: Metrics.cardRadius,
+    backgroundColor: Colors.secondary,
+  },
+  offerHeader: { height: OFFER_HEADER_HEIGHT },
+  slideHeader: { height: SLIDE_HEADER_HEIGHT },
+  body: {
+    flexDirection: 'row',
+    paddingHorizontal: TEXT_INSET,
+  },
+  textColumn: { flex: 1, paddingTop: Metrics.doubleBaseMargin },
+  besideRibbon: { marginRight: Metrics.doubleBaseMargin },
+  title: { color: Colors.black, marginBottom: Metrics.smallMargin },
+  distance: { marginBottom: Metrics.smallMargin },
+});

@@ -1,0 +1,17 @@
+import type { NavigateParams } from '../../Store/Nav/routes';
+import { processHyperLink } from '../../Services/StringUtilityService';
+
+export type TopOfferTarget =
+  | { routeName: 'OffersDetail'; params: NavigateParams<'OffersDetail'> }
+  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> };
+
+/**
+ * What a tap on a top offer opens: the regular offer it advertises when `relatedofferid` reads as an
+ * integer above 0, else the address of its link (the first blank-separated token), else nothing.
+ */
+export function topOfferTarget(record: { relatedofferid?: unknown; link?: unknown }): TopOfferTarget | null {
+  const related = parseInt(String(record.relatedofferid ?? ''), 10);
+  if (related > 0) return { routeName: 'OffersDetail', params: { offerId: related, replaceRoute: true } };
+  const uri = processHyperLink(typeof record.link === 'string' ? record.link : null);
+  return uri ? { routeName: 'WebPage', params: { uri, replaceRoute: true } } : null;
+}

@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+
+const detailScreen = (page: Page) => page.getByRole('heading', { name: 'OffersDetail' });
+
+/** Sends a message through the service once the app's page listens on the push channel. */
+async function pushWhenListening(app: AppSession, message: Record<string, unknown>) {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const answer = (await app.service.push(message)) as unknown as { delivered: number };
+    if (answer.delivered > 0) return;
+    if (Date.now() > deadline) assert.fail('no page listened on the push channel');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** When the detail screen loads its offer, the service saw which one; the stand-in screen asks nothing. */
+async function assertOpenedOffer(app: AppSession, id: string) {
+  await detailScreen(app.page).waitFor();
+  const offers = (await app.service.requests())
+    .map((request) => /\/offer\/offer\/(\d+)$/.exec(request.path)?.[1])
+    .filter((found): found is string => found !== undefined);
+  for (const found of offers) assert.equal(found, id);
+}
+
+describe('push messages', () => {
+  test('a message sent while the app runs opens its offer; one without a usable offer opens nothing', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await pushWhenListening(app, { offer: 'abc' });
+      await app.service.push({ offer: 0 });
+      await page.waitForTimeout(500);
+      assert.equal(await detailScreen(page).count(), 0);
+
+      await app.service.push({ offer: '42' });
+      await assertOpenedOffer(app, '42');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a launch from a message opens its offer on top of the top offers', async () => {
+    const app = await startApp({ storage: ACCEPTED, path: '/?offer=42' });
+    try {
+      const { page } = app;
+      await assertOpenedOffer(app, '42');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,0 +1,137 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const STORED_ADDRESS = JSON.stringify({
+  location: { postalCode: '37073', locality: 'Göttingen' },
+  radius: 25,
+});
+
+const cookieNotice = (page: Page) => page.getByRole('alertdialog', { name: 'Cookie Notice' });
+const topOffer = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+
+const apiPath = (request: ReceivedRequest) => decodeURIComponent(request.path.replace(/^.*?\/api\//, ''));
+
+/** The API paths the service received, once every expected one has arrived. */
+async function waitForRequests(app: AppSession, expected: readonly RegExp[]): Promise<string[]> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const paths = (await app.service.requests()).map(apiPath);
+    if (expected.every((pattern) => paths.some((path) => pattern.test(path)))) return paths;
+    if (Date.now() > deadline)
+      assert.fail(`expected ${expected.join(', ')}; the service received ${paths.join(', ')}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const SYNC = [
+  /^offer\/offer\/topoffers$/,
+  /^offer\/offer\/themes$/,
+  /^offer\/offer\/nationwide\/all\/1\?limit=250$/,
+];
+const NEARBY = /^offer\/offer\/list\//;
+
+describe('top offers screen', () => {
+  test('first start: the cookie notice over the top offers, and one data sync without a nearby list', async () => {
+    const app = await startApp();
+    try {
+      const { page } = app;
+      await cookieNotice(page).waitFor();
+      await topOffer(page, 'Kinotag').waitFor();
+      const paths = await waitForRequests(app, SYNC);
+      // Give a second, late sync the time it would need to show.
+      await page.waitForTimeout(500);
+      const later = (await app.service.requests()).map(apiPath);
+      assert.equal(
+        later.filter((path) => path === 'offer/offer/topoffers').length,
+        1,
+        'one top offers request',
+      );
+      assert.ok(!paths.some((path) => NEARBY.test(path)), 'no nearby list without a stored address');
+      assert.match(await page.evaluate(() => window.localStorage.getItem('lastDataSync') ?? ''), /^\d{13}$/);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // The location slice that restores a stored address is still to come; until then this one is expected to fail.
+  test(
+    'with a stored address the sync also asks for the nearby list',
+    { todo: 'needs the location slice' },
+    async () => {
+      const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
+      try {
+        await topOffer(app.page, 'Kinotag').waitFor();
+        const paths = await waitForRequests(app, [...SYNC, NEARBY]);
+        const nearby = paths.filter((path) => NEARBY.test(path));
+        assert.equal(nearby.length, 1, `one nearby request among ${paths.join(', ')}`);
+        assert.match(nearby[0], /limit\/25/);
+        assert.match(nearby[0], /radius\/25/);
+        assert.match(nearby[0], /location\/37073 Göttingen/);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  test('the policy button opens the policy outside the app and brings the notice back; accepted, it stays away', async () => {
+    const app = await startApp();
+    try {
+      const { page, context } = app;
+      await cookieNotice(page).waitFor();
+      const [policy] = await Promise.all([
+        context.waitForEvent('page'),
+        cookieNotice(page).getByRole('button', { name: 'Data protection policy' }).click(),
+      ]);
+      await policy.waitForLoadState('domcontentloaded');
+      assert.match(policy.url(), /\/portal\/datenschutz\/content\.html$/);
+      await policy.close();
+      await cookieNotice(page).waitFor();
+
+      // Neither Escape nor a tap beside it closes the notice.
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await page.waitForTimeout(300);
+      assert.equal(await cookieNotice(page).count(), 1);
+
+      await cookieNotice(page).getByRole('button', { name: 'Accept' }).click();
+      await cookieNotice(page).waitFor({ state: 'hidden' });
+      assert.equal(await page.evaluate(() => window.localStorage.getItem('cookieAlertDisplayed')), 'true');
+
+      await app.restart();
+      await topOffer(page, 'Kinotag').waitFor();
+      await page.waitForTimeout(1000);
+      assert.equal(await cookieNotice(page).count(), 0, 'no notice after a restart');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a tap opens the advertised offer, or the linked page, or nothing', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await topOffer(page, 'Kinotag').click();
+      await page.getByRole('heading', { name: 'OffersDetail' }).waitFor();
+
+      await page.goBack();
+      await topOffer(page, 'Energiesparberatung').click();
+      await page.getByRole('heading', { name: 'WebPage' }).waitFor();
+
+      await page.goBack();
+      await topOffer(page, 'Bald mehr Vorteile').click();
+      await page.waitForTimeout(500);
+      assert.equal(
+        await page.getByRole('heading', { name: /OffersDetail|WebPage/ }).count(),
+        0,
+        'nothing opened',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
