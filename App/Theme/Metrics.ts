@@ -1,6 +1,6 @@
-import { Dimensions } from 'react-native';
+import { windowSize } from '../Platform/DeviceInfo';
 
-const window = Dimensions.get('window');
+const window = windowSize();
 
 /** Spacing and sizes in layout units. */
 export const Metrics = {

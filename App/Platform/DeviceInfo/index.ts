@@ -22,9 +22,14 @@ export const uniqueId = (async () => {
   return knownId;
 }) satisfies DeviceInfo['uniqueId'];
 
-export const windowWidth = (() => Dimensions.get('window').width) satisfies DeviceInfo['windowWidth'];
+export const windowSize = (() => {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}) satisfies DeviceInfo['windowSize'];
+
+export const windowWidth = (() => windowSize().width) satisfies DeviceInfo['windowWidth'];
 
 export const platform = (() =>
   Platform.OS === 'android' ? 'android' : 'ios') satisfies DeviceInfo['platform'];
 
-export const deviceInfo: DeviceInfo = { uniqueId, windowWidth, platform };
+export const deviceInfo: DeviceInfo = { uniqueId, windowSize, windowWidth, platform };

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { WEB_COLUMN_MAX_WIDTH } from './webColumn';
 import type { DeviceInfo, PlatformName } from './types';
 
 const STORAGE_KEY = 'deviceId';
@@ -35,8 +36,13 @@ export const uniqueId = (async () => {
   return runId;
 }) satisfies DeviceInfo['uniqueId'];
 
-export const windowWidth = (() => Dimensions.get('window').width) satisfies DeviceInfo['windowWidth'];
+export const windowSize = (() => {
+  const { width, height } = Dimensions.get('window');
+  return { width: Math.min(width, WEB_COLUMN_MAX_WIDTH), height };
+}) satisfies DeviceInfo['windowSize'];
+
+export const windowWidth = (() => windowSize().width) satisfies DeviceInfo['windowWidth'];
 
 export const platform = ((): PlatformName => 'web') satisfies DeviceInfo['platform'];
 
-export const deviceInfo: DeviceInfo = { uniqueId, windowWidth, platform };
+export const deviceInfo: DeviceInfo = { uniqueId, windowSize, windowWidth, platform };

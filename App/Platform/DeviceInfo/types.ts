@@ -6,7 +6,11 @@ export interface DeviceInfo {
    * after a restart, before the first unlock); ask again later.
    */
   uniqueId(): Promise<string | null>;
-  /** The width of the app's window in density-independent points. */
+  /**
+   * The size the app draws in, in density-independent points: the window on a phone; in a wide browser
+   * window, the phone-wide column the web app keeps to.
+   */
+  windowSize(): { width: number; height: number };
   windowWidth(): number;
   platform(): PlatformName;
 }

@@ -14,6 +14,9 @@ import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
 const ROW_HEIGHT = 55;
 const HEADER_HEIGHT = ROW_HEIGHT + TAB_BAR_HEIGHT;
 const LOGO_HEIGHT = 25;
+// Our logo is a wordmark three times as wide as high; its share of a phone's header row alone would
+// shrink it to an unreadable size, so it never gets less room than its own width.
+const LOGO_MIN_WIDTH = LOGO_HEIGHT * 3 + 8;
 
 interface AppHeaderProps {
   navigation: NavigationHandle<DrawerNode>;
@@ -55,7 +58,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
               accessibilityLabel={t('Offers')}
               style={[
                 styles.logoArea,
-                layout.logo === 'left' ? { flex: layout.logoShare } : styles.logoCentred,
+                layout.logo === 'left' ? [styles.logoLeft, { flex: layout.logoShare }] : styles.logoCentred,
               ]}
             >
               <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
@@ -83,6 +86,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   area: { flexDirection: 'row', alignItems: 'stretch' },
   logoArea: { justifyContent: 'center', paddingHorizontal: 4 },
+  logoLeft: { minWidth: LOGO_MIN_WIDTH },
   logoCentred: { flex: 1, alignItems: 'center' },
   logo: { height: LOGO_HEIGHT, width: '100%' },
 });

@@ -1,0 +1,35 @@
+import type { ComponentType } from 'react';
+import { AppRegistry, StyleSheet, View } from 'react-native';
+import { Colors } from '../../Theme/Colors';
+import { WEB_COLUMN_MAX_WIDTH } from '../DeviceInfo/webColumn';
+import { resolveAgainst } from './resolveAgainst';
+import type { AppHost } from './types';
+
+/** The app in a phone-wide column, centred on a quiet background when the browser window is wider. */
+function inColumn(App: ComponentType) {
+  return function WebColumn() {
+    return (
+      <View style={styles.page}>
+        <View style={styles.column}>
+          <App />
+        </View>
+      </View>
+    );
+  };
+}
+
+export const register = ((name, component) => {
+  AppRegistry.registerComponent(name, () => inColumn(component));
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+}) satisfies AppHost['register'];
+
+export const resolveAddress = ((address) =>
+  resolveAgainst(window.location.origin, address)) satisfies AppHost['resolveAddress'];
+
+// A browser tab is not the app's to close: leaving from the first screen does nothing.
+export const exit = (() => undefined) satisfies AppHost['exit'];
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: Colors.darkGrey10 },
+  column: { flex: 1, width: '100%', maxWidth: WEB_COLUMN_MAX_WIDTH, overflow: 'hidden' },
+});
