@@ -8,12 +8,19 @@ jest.mock('react-native-maps', () => {
   const { createElement } = require('react');
   const { View } = require('react-native');
   const stub = (name: string) => {
-    const Stub = (props: Record<string, unknown>) => createElement(View, { ...props, testID: props.testID ?? name });
+    const Stub = (props: Record<string, unknown>) =>
+      createElement(View, { ...props, testID: props.testID ?? name });
     Stub.displayName = name;
     return Stub;
   };
   const MapView = stub('MapView');
-  return { __esModule: true, default: MapView, Marker: stub('Marker'), Callout: stub('Callout'), Circle: stub('Circle') };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: stub('Marker'),
+    Callout: stub('Callout'),
+    Circle: stub('Circle'),
+  };
 });
 
 // Push messaging needs the native Firebase module; tests drive the app's own push interface instead.

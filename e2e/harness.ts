@@ -83,16 +83,25 @@ function browser(): Promise<Browser> {
 }
 
 /** Serves the exported web build with a fresh local service on a free port and opens it in Chromium. */
-export async function startApp({ locale = 'en-US', path = '/', storage, viewport, prepare }: StartOptions = {}): Promise<AppSession> {
+export async function startApp({
+  locale = 'en-US',
+  path = '/',
+  storage,
+  viewport,
+  prepare,
+}: StartOptions = {}): Promise<AppSession> {
   const distDir = join(root, 'dist');
-  if (!existsSync(join(distDir, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
+  if (!existsSync(join(distDir, 'index.html')))
+    throw new Error('No web build in dist/: run npm run build:web');
   const server = buildServer({ token: serviceToken(), distDir, admin: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const baseUrl = `http://127.0.0.1:${port}`;
 
-  const context = await (await browser()).newContext({
+  const context = await (
+    await browser()
+  ).newContext({
     locale,
     viewport: viewport ?? { width: 412, height: 860 },
     serviceWorkers: 'block',

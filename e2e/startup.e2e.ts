@@ -30,12 +30,19 @@ describe('start of the app', () => {
       const { page } = app;
       await page.getByText('TOP OFFERS', { exact: true }).first().waitFor();
       await page.waitForFunction(() => window.localStorage.getItem('alreadyLaunched') === 'true');
-      await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('root.general') ?? '{}').firstLaunch === true);
+      await page.waitForFunction(
+        () => JSON.parse(window.localStorage.getItem('root.general') ?? '{}').firstLaunch === true,
+      );
 
       await app.restart();
       await page.getByText('TOP OFFERS', { exact: true }).first().waitFor();
-      await page.waitForFunction(() => JSON.parse(window.localStorage.getItem('root.general') ?? '{}').firstLaunch === false);
-      assert.equal(storedGeneral(await page.evaluate(() => window.localStorage.getItem('root.general'))).firstLaunch, false);
+      await page.waitForFunction(
+        () => JSON.parse(window.localStorage.getItem('root.general') ?? '{}').firstLaunch === false,
+      );
+      assert.equal(
+        storedGeneral(await page.evaluate(() => window.localStorage.getItem('root.general'))).firstLaunch,
+        false,
+      );
       assert.equal(await page.evaluate(() => window.localStorage.getItem('alreadyLaunched')), 'true');
     } finally {
       await app.close();

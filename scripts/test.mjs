@@ -28,7 +28,9 @@ async function step(name, command, args, count) {
 /** Node's test runner prints "ℹ pass N" / "ℹ fail N"; tee its output so we can count. */
 async function nodeTests(name, args) {
   console.log(`\n━━ ${name}`);
-  const result = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...args], { quiet: true });
+  const result = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', ...args], {
+    quiet: true,
+  });
   process.stdout.write(result.output);
   const read = (label) => Number(new RegExp(`ℹ ${label} (\\d+)`).exec(result.output)?.[1] ?? 0);
   totals.passed += read('pass');
@@ -42,19 +44,25 @@ for (const platform of ['web', 'ios', 'android']) {
   await step(`type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`]);
 }
 await step('lint', 'npx', ['eslint', '--max-warnings=0', 'App', 'server', 'scripts', 'e2e']);
+await step('formatting', 'npx', ['prettier', '--check', '--log-level=warn', 'App', 'server', 'scripts', 'e2e']);
 
 const jestReport = join(tmpdir(), `zemo-jest-${process.pid}.json`);
-await step('unit and component tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], () => {
-  try {
-    const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-    totals.passed += report.numPassedTests;
-    totals.failed += report.numFailedTests;
-    totals.skipped += report.numPendingTests;
-    rmSync(jestReport);
-  } catch {
-    // No report: jest failed before running; its exit code already counts.
-  }
-});
+await step(
+  'unit and component tests',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
+  () => {
+    try {
+      const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+      totals.passed += report.numPassedTests;
+      totals.failed += report.numFailedTests;
+      totals.skipped += report.numPendingTests;
+      rmSync(jestReport);
+    } catch {
+      // No report: jest failed before running; its exit code already counts.
+    }
+  },
+);
 
 await nodeTests('local service contract tests', filesEndingIn('server', '.test.ts'));
 

@@ -37,5 +37,10 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.tertiary,
   },
   pressed: { opacity: 0.8 },
-  label: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, color: Colors.white, letterSpacing: 0.5 },
+  label: {
+    fontFamily: Fonts.type.bold,
+    fontSize: Fonts.size.regular,
+    color: Colors.white,
+    letterSpacing: 0.5,
+  },
 });

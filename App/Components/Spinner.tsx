@@ -15,10 +15,20 @@ export interface SpinnerProps {
 const INDICATOR_SIZES = { small: 'small', normal: 36, large: 'large' } as const;
 
 /** The loading overlay: a dark box with an activity indicator and a text, above the rest of its parent. */
-export function Spinner({ visible = false, textContent = '', color = 'white', size = 'large', children }: SpinnerProps) {
+export function Spinner({
+  visible = false,
+  textContent = '',
+  color = 'white',
+  size = 'large',
+  children,
+}: SpinnerProps) {
   if (!visible) return null;
   return (
-    <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel={textContent || undefined}>
+    <View
+      style={styles.overlay}
+      accessibilityRole="progressbar"
+      accessibilityLabel={textContent || undefined}
+    >
       {children ?? (
         <View style={styles.box}>
           <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} />

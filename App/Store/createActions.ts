@@ -29,9 +29,12 @@ type ArgsOf<Payload, Names extends readonly unknown[]> = {
 export type ActionOf<P extends PayloadMap<P>, K extends keyof P & string> = { type: UpperSnake<K> } & P[K];
 
 /** Every action of a slice, as a union. */
-export type ActionUnion<P extends PayloadMap<P>> = { [K in keyof P & string]: ActionOf<P, K> }[keyof P & string];
+export type ActionUnion<P extends PayloadMap<P>> = { [K in keyof P & string]: ActionOf<P, K> }[keyof P &
+  string];
 
-export type TypesTable<P extends PayloadMap<P>> = { readonly [K in keyof P & string as UpperSnake<K>]: UpperSnake<K> };
+export type TypesTable<P extends PayloadMap<P>> = {
+  readonly [K in keyof P & string as UpperSnake<K>]: UpperSnake<K>;
+};
 
 export type CreatorsOf<P extends PayloadMap<P>, F extends FieldOrder<P>> = {
   readonly [K in keyof P & string]: (...args: ArgsOf<P[K], F[K]>) => ActionOf<P, K>;

@@ -19,7 +19,13 @@ export interface StoreOptions {
  * then the worker registry. Middleware order makes every action reach the reducers and subscribers
  * before any worker sees it.
  */
-export function createAppStore({ clients, storage, slices = appSlices, registry: rows = registry, writeDelayMs }: StoreOptions) {
+export function createAppStore({
+  clients,
+  storage,
+  slices = appSlices,
+  registry: rows = registry,
+  writeDelayMs,
+}: StoreOptions) {
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const rootReducer = persistReducer(combineReducers(reducers as Record<string, Reducer>) as Reducer<object>);
   const workers = createSagaMiddleware();

@@ -27,7 +27,12 @@ function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const store = legacy_createStore(persistReducer(combineReducers(reducers as never) as never));
   const scheduled: (() => void)[] = [];
-  const persistor = createPersistor(store, slices, { plain, secure }, { schedule: (run) => scheduled.push(run) });
+  const persistor = createPersistor(
+    store,
+    slices,
+    { plain, secure },
+    { schedule: (run) => scheduled.push(run) },
+  );
   const restored = new Promise<void>((resolve) => persistor.onRestored(resolve));
   const runScheduledWrites = async () => {
     scheduled.splice(0).forEach((run) => run());
@@ -37,7 +42,8 @@ function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage
 }
 
 const stored = (value: object) => JSON.stringify(value);
-const sliceOf = (store: { getState(): unknown }, key: string) => (store.getState() as Record<string, unknown>)[key];
+const sliceOf = (store: { getState(): unknown }, key: string) =>
+  (store.getState() as Record<string, unknown>)[key];
 
 describe('restoring the stored state', () => {
   it('brings every persisted slice back from its own entry, the credential slice from the secure store', async () => {
@@ -64,7 +70,10 @@ describe('restoring the stored state', () => {
     ['null', 'null'],
   ])('a corrupt entry (%s) costs only its own slice', async (_, corrupt) => {
     const { store, restored } = setUp(
-      memoryStorage({ [entryKey('offers')]: corrupt, [entryKey('themes')]: stored({ count: 7, fetching: null }) }),
+      memoryStorage({
+        [entryKey('offers')]: corrupt,
+        [entryKey('themes')]: stored({ count: 7, fetching: null }),
+      }),
     );
     await restored;
     expect(sliceOf(store, 'offers')).toEqual(initial);
@@ -113,7 +122,9 @@ describe('saving changes', () => {
   });
 
   it('writes nothing before the restore, so stored values are never overwritten by initial ones', async () => {
-    const { store, plain, runScheduledWrites } = setUp(memoryStorage({ [entryKey('offers')]: stored({ count: 8, fetching: null }) }));
+    const { store, plain, runScheduledWrites } = setUp(
+      memoryStorage({ [entryKey('offers')]: stored({ count: 8, fetching: null }) }),
+    );
     store.dispatch({ type: 'INC' });
     await runScheduledWrites();
     expect(plain.writes).toEqual([]);
@@ -121,7 +132,10 @@ describe('saving changes', () => {
 
   it('a failed write is tried again with the next change', async () => {
     const plain = memoryStorage();
-    const failing = { ...plain, setItem: jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.setItem) };
+    const failing = {
+      ...plain,
+      setItem: jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(plain.setItem),
+    };
     const { store, restored, runScheduledWrites } = setUp(failing as never);
     await restored;
     await runScheduledWrites();
@@ -133,16 +147,24 @@ describe('saving changes', () => {
   it('round-trips every persisted slice of the app', async () => {
     const slices = appSlices as Record<string, AnySliceDefinition>;
     const persisted = Object.keys(slices).filter((key) => slices[key].persist);
-    const initialOf = (key: string) => (slices[key].reducer as (state: undefined, action: object) => object)(undefined, { type: '@@INIT' });
-    const seeded = Object.fromEntries(persisted.map((key) => [entryKey(key), stored({ ...initialOf(key), savedBefore: key })]));
+    const initialOf = (key: string) =>
+      (slices[key].reducer as (state: undefined, action: object) => object)(undefined, { type: '@@INIT' });
+    const seeded = Object.fromEntries(
+      persisted.map((key) => [entryKey(key), stored({ ...initialOf(key), savedBefore: key })]),
+    );
     const first = setUp(memoryStorage(seeded), memoryStorage(seeded), slices);
     await first.restored;
-    for (const key of persisted) expect(sliceOf(first.store, key)).toEqual({ ...initialOf(key), savedBefore: key });
+    for (const key of persisted)
+      expect(sliceOf(first.store, key)).toEqual({ ...initialOf(key), savedBefore: key });
 
-    first.store.dispatch({ type: '@@persist/REHYDRATE', slices: Object.fromEntries(persisted.map((key) => [key, { ...initialOf(key), savedAgain: key }])) });
+    first.store.dispatch({
+      type: '@@persist/REHYDRATE',
+      slices: Object.fromEntries(persisted.map((key) => [key, { ...initialOf(key), savedAgain: key }])),
+    });
     await first.persistor.flush();
     const second = setUp(first.plain, first.secure, slices);
     await second.restored;
-    for (const key of persisted) expect(sliceOf(second.store, key)).toEqual({ ...initialOf(key), savedAgain: key });
+    for (const key of persisted)
+      expect(sliceOf(second.store, key)).toEqual({ ...initialOf(key), savedAgain: key });
   });
 });

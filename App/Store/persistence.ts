@@ -14,7 +14,9 @@ export interface RehydrateAction {
 }
 
 /** Lets the restored slices replace their initial values in one step; every other action passes on. */
-export function persistReducer<S extends object>(reducer: (state: S | undefined, action: { type: string }) => S) {
+export function persistReducer<S extends object>(
+  reducer: (state: S | undefined, action: { type: string }) => S,
+) {
   return (state: S | undefined, action: { type: string }): S => {
     if (action.type === REHYDRATE && state !== undefined) {
       return { ...state, ...(action as RehydrateAction).slices };
@@ -98,7 +100,8 @@ export function createPersistor(
   void Promise.all(persisted.map(readSlice)).then((entries) => {
     const found = Object.fromEntries(entries.filter((entry): entry is [string, unknown] => entry !== null));
     store.dispatch({ type: REHYDRATE, slices: found } satisfies RehydrateAction);
-    for (const key of Object.keys(found)) lastWritten.set(key, (store.getState() as Record<string, unknown>)[key]);
+    for (const key of Object.keys(found))
+      lastWritten.set(key, (store.getState() as Record<string, unknown>)[key]);
     restored = true;
     listeners.forEach((listener) => listener());
     listeners.clear();

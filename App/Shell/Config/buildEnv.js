@@ -3,7 +3,15 @@
 const fs = require('fs');
 const path = require('path');
 
-const KEYS = ['API_URL', 'API_AUTHTOKEN', 'CLIENT_URL', 'PORTAL_URL', 'GEOCODER_URL', 'MAP_TILE_URL', 'DEV_PUSH_URL'];
+const KEYS = [
+  'API_URL',
+  'API_AUTHTOKEN',
+  'CLIENT_URL',
+  'PORTAL_URL',
+  'GEOCODER_URL',
+  'MAP_TILE_URL',
+  'DEV_PUSH_URL',
+];
 
 // Relative addresses point at whatever origin serves the web build (the local service by default);
 // native builds resolve them against the development machine.

@@ -5,7 +5,10 @@ describe('general slice', () => {
   it('names its types after the creators and carries the payload fields', () => {
     expect(GeneralTypes).toEqual({ SET_FIRST_LAUNCH: 'SET_FIRST_LAUNCH', SET_APP_STATE: 'SET_APP_STATE' });
     expect(GeneralActions.setFirstLaunch(true)).toEqual({ type: 'SET_FIRST_LAUNCH', launch: true });
-    expect(GeneralActions.setAppState('background')).toEqual({ type: 'SET_APP_STATE', appState: 'background' });
+    expect(GeneralActions.setAppState('background')).toEqual({
+      type: 'SET_APP_STATE',
+      appState: 'background',
+    });
   });
 
   it('starts as a fresh install: not the first launch until the root container says so', () => {
