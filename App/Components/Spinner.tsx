@@ -26,6 +26,7 @@ export function Spinner({
   return (
     <View
       style={styles.overlay}
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={textContent || undefined}
     >

@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+// The start sequence against the real store, persistence and navigator; only the outside world is
+// replaced: the app host, the crash-report service, the device locale and the service clients.
+const calls: string[] = [];
+let registered: ComponentType | undefined;
+
+jest.mock('../Platform/AppHost', () => ({
+  register: (name: string, component: ComponentType) => {
+    calls.push(`register ${name}`);
+    registered = component;
+  },
+  resolveAddress: (address: string) => address,
+  exit: () => undefined,
+}));
+jest.mock('../Platform/CrashReports', () => ({
+  configure: (settings: { appId: string }) => calls.push(`configure ${settings.appId}`),
+  start: () => calls.push('start'),
+  checkForUpdate: () => calls.push('checkForUpdate'),
+}));
+jest.mock('../Platform/Locale', () => ({ deviceLocale: () => 'de-AT' }));
+jest.mock('../Services/Api/createApiClients', () => {
+  const waitForever = () => new Promise(() => undefined);
+  const client = new Proxy({}, { get: () => waitForever });
+  return {
+    createApiClients: () => ({ offers: client, tracking: client, customer: client, profile: client }),
+  };
+});
+
+import * as StoreModule from '../Store';
+import { start } from './bootstrap';
+
+/** One start of the app in this process: a new store, a new persistence controller, a new root. */
+async function startApp() {
+  calls.length = 0;
+  start();
+  const { store } = StoreModule;
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    actions.push(action.type);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const App = registered!;
+  render(<App />);
+  return { actions, store };
+}
+
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+afterEach(settle);
+
+describe('start of the app', () => {
+  it('configures the crash reports before the first frame, starts them after it, and registers "ZemoApp"', async () => {
+    await startApp();
+    await screen.findByText('TOP ANGEBOTE');
+    await settle();
+    expect(calls).toEqual([
+      'configure 8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
+      'register ZemoApp',
+      'start',
+      'checkForUpdate',
+    ]);
+  });
+
+  it('asks for the position on every start and records the first launch once', async () => {
+    const first = await startApp();
+    expect(await screen.findByText('TOP ANGEBOTE')).toBeTruthy();
+    await settle();
+    expect(first.actions).toEqual(expect.arrayContaining(['GET_CURRENT_LOCATION', 'SET_FIRST_LAUNCH']));
+    expect(first.store.getState().general.firstLaunch).toBe(true);
+    expect(await AsyncStorage.getItem('alreadyLaunched')).toBe('true');
+    await settle();
+    screen.unmount();
+
+    const second = await startApp();
+    await screen.findByText('TOP ANGEBOTE');
+    await settle();
+    expect(second.actions).toContain('GET_CURRENT_LOCATION');
+    expect(second.store.getState().general.firstLaunch).toBe(false);
+  });
+});
