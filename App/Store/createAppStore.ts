@@ -1,9 +1,9 @@
-import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import type { ApiClients } from '../Services/Api/types';
 import { createPersistor, persistReducer, type PersistStorage, type Persistor } from './persistence';
 import { registry, rootSaga, type Binding } from './rootSaga';
-import { slices as appSlices } from './slices';
+import { slices as appSlices, type RootState } from './slices';
 import type { AnySliceDefinition } from './slice';
 
 export interface StoreOptions {
@@ -29,10 +29,11 @@ export function createAppStore({
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const rootReducer = persistReducer(combineReducers(reducers as Record<string, Reducer>) as Reducer<object>);
   const workers = createSagaMiddleware();
-  const store = legacy_createStore(rootReducer, applyMiddleware(workers));
+  // Typed as the app's tree; tests that pass slices of their own read their own shape.
+  const store = legacy_createStore(rootReducer, applyMiddleware(workers)) as unknown as Store<RootState>;
   const persistor: Persistor = createPersistor(store, slices, storage, { writeDelayMs });
   workers.run(rootSaga, clients, rows);
   return { store, persistor };
 }
 
-export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppStore = Store<RootState>;
