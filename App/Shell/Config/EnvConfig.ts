@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { resolveAddress } from '../../Platform/AppHost';
+import ENV_KEYS from './envKeys.json';
 
 /** The values the build environment supplies (app.config.ts `extra.env`). */
 export interface EnvValues {
@@ -12,15 +13,7 @@ export interface EnvValues {
   DEV_PUSH_URL: string;
 }
 
-const KEYS: readonly (keyof EnvValues)[] = [
-  'API_URL',
-  'API_AUTHTOKEN',
-  'CLIENT_URL',
-  'PORTAL_URL',
-  'GEOCODER_URL',
-  'MAP_TILE_URL',
-  'DEV_PUSH_URL',
-];
+const KEYS = ENV_KEYS as readonly (keyof EnvValues)[];
 const ADDRESS_KEYS: readonly (keyof EnvValues)[] = KEYS.filter((key) => key !== 'API_AUTHTOKEN');
 
 /** Reads the embedded build values; addresses given relative to the serving origin become absolute. */

@@ -3,15 +3,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const KEYS = [
-  'API_URL',
-  'API_AUTHTOKEN',
-  'CLIENT_URL',
-  'PORTAL_URL',
-  'GEOCODER_URL',
-  'MAP_TILE_URL',
-  'DEV_PUSH_URL',
-];
+const KEYS = require('./envKeys.json');
 
 // Relative addresses point at whatever origin serves the web build (the local service by default);
 // native builds resolve them against the development machine.
@@ -69,4 +61,4 @@ function buildEnv(processEnv, root) {
   return env;
 }
 
-module.exports = { buildEnv, parseEnvFile, KEYS };
+module.exports = { buildEnv, parseEnvFile };

@@ -13,11 +13,18 @@ const folderWith = (files: Record<string, string>) => {
 describe('build environment', () => {
   it('points at the serving origin and takes the token from the development values by default', () => {
     const env = buildEnv({}, folderWith({ '.env.example': '# development\nAPI_AUTHTOKEN=from-example\n' }));
-    expect(env).toMatchObject({ API_URL: '/api/', API_AUTHTOKEN: 'from-example', MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png' });
+    expect(env).toMatchObject({
+      API_URL: '/api/',
+      API_AUTHTOKEN: 'from-example',
+      MAP_TILE_URL: '/tiles/{z}/{x}/{y}.png',
+    });
   });
 
   it('prefers the environment over .env over .env.example', () => {
-    const folder = folderWith({ '.env': 'API_AUTHTOKEN="local"\nCLIENT_URL=https://portal.example/\n', '.env.example': 'API_AUTHTOKEN=x' });
+    const folder = folderWith({
+      '.env': 'API_AUTHTOKEN="local"\nCLIENT_URL=https://portal.example/\n',
+      '.env.example': 'API_AUTHTOKEN=x',
+    });
     expect(buildEnv({ API_URL: 'https://service.example/api/' }, folder)).toMatchObject({
       API_URL: 'https://service.example/api/',
       API_AUTHTOKEN: 'local',
