@@ -9,7 +9,11 @@ export default (): ExpoConfig => ({
   orientation: 'portrait',
   icon: './App/Assets/Images/icon.png',
   userInterfaceStyle: 'light',
-  android: { package: 'de.zemo.vorteile' },
+  android: {
+    package: 'de.zemo.vorteile',
+    // Google's map SDK refuses to draw without a key: a setting of the Android build.
+    config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
+  },
   ios: { bundleIdentifier: 'de.zemo.vorteile' },
   web: { bundler: 'metro', output: 'single', name: 'ZEMO Vorteile' },
   extra: { env: buildEnv(process.env, __dirname) },

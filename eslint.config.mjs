@@ -16,7 +16,15 @@ const platformPackages = [
   'react-native-webview',
   'leaflet',
   'react-leaflet',
+  'expo-network',
+  'expo-font',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
 ];
+
+const platformOnly = {
+  paths: platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
@@ -39,25 +47,25 @@ export default tseslint.config(
     },
   },
   {
+    files: ['App/**/*.{ts,tsx}'],
+    ignores: ['App/Platform/**', '**/*.test.*', 'App/jest.setup.ts'],
+    rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
     files: ['App/Screens/**/*.{ts,tsx}', 'App/Components/**/*.{ts,tsx}'],
     ignores: ['**/*.test.*'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
-          patterns: [{ group: ['**/Services/Api', '**/Services/Api/*'], message: 'Screens dispatch actions; workers call the clients.' }],
+          ...platformOnly,
+          patterns: [
+            {
+              group: ['**/Services/Api', '**/Services/Api/*'],
+              message: 'Screens dispatch actions; workers call the clients.',
+            },
+          ],
         },
-      ],
-    },
-  },
-  {
-    files: ['App/Store/**/*.{ts,tsx}', 'App/Services/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })) },
       ],
     },
   },

@@ -1,24 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
+import { readServiceToken } from '../server/settings';
 
 const root = join(__dirname, '..');
-
-/** The service's token: the environment, else the project's development values. */
-function serviceToken(): string {
-  if (process.env.API_AUTHTOKEN) return process.env.API_AUTHTOKEN;
-  const { parseEnvFile } = require('../App/Shell/Config/buildEnv.js');
-  for (const name of ['.env', '.env.example']) {
-    const file = join(root, name);
-    if (existsSync(file)) {
-      const token = parseEnvFile(readFileSync(file, 'utf8')).API_AUTHTOKEN;
-      if (token) return token;
-    }
-  }
-  throw new Error('No API_AUTHTOKEN in the environment, .env or .env.example');
-}
 
 function chromiumPath(): string {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
@@ -93,7 +80,7 @@ export async function startApp({
   const distDir = join(root, 'dist');
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web build in dist/: run npm run build:web');
-  const server = buildServer({ token: serviceToken(), distDir, admin: true });
+  const server = buildServer({ token: readServiceToken(), distDir, admin: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -20,13 +20,10 @@ async function pushWhenListening(app: AppSession, message: Record<string, unknow
   }
 }
 
-/** When the detail screen loads its offer, the service saw which one; the stand-in screen asks nothing. */
+/** The detail screen shows the offer it was opened with. */
 async function assertOpenedOffer(app: AppSession, id: string) {
   await detailScreen(app.page).waitFor();
-  const offers = (await app.service.requests())
-    .map((request) => /\/offer\/offer\/(\d+)$/.exec(request.path)?.[1])
-    .filter((found): found is string => found !== undefined);
-  for (const found of offers) assert.equal(found, id);
+  await app.page.getByText(`offerId ${id}`, { exact: true }).waitFor();
 }
 
 describe('push messages', () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
 
 after(closeBrowser);
@@ -114,13 +115,19 @@ describe('top offers screen', () => {
   test('a tap opens the advertised offer, or the linked page, or nothing', async () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
-      const { page } = app;
+      const { page, baseUrl } = app;
+      const advertised = createDemoCatalogue(undefined, baseUrl).topOffers.find(
+        (item) => item.header === 'Kinotag',
+      );
       await topOffer(page, 'Kinotag').click();
       await page.getByRole('heading', { name: 'OffersDetail' }).waitFor();
+      await page.getByText(`offerId ${advertised?.tx_mask_orna_offer_link_offer}`, { exact: true }).waitFor();
 
       await page.goBack();
       await topOffer(page, 'Energiesparberatung').click();
       await page.getByRole('heading', { name: 'WebPage' }).waitFor();
+      // only the address of the content-system link, without its target, class and title
+      await page.getByText(`uri ${baseUrl}/portal/kontakt/content.html`, { exact: true }).waitFor();
 
       await page.goBack();
       await topOffer(page, 'Bald mehr Vorteile').click();

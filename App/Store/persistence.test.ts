@@ -130,6 +130,15 @@ describe('saving changes', () => {
     expect(plain.writes).toEqual([]);
   });
 
+  it('an early flush (the app sent to the background during the restore) writes nothing', async () => {
+    const plain = memoryStorage({ [entryKey('offers')]: stored({ count: 8, fetching: null }) });
+    const { store, persistor, restored } = setUp(plain);
+    await persistor.flush();
+    expect(plain.writes).toEqual([]);
+    await restored;
+    expect(sliceOf(store, 'offers')).toEqual({ count: 8, fetching: null });
+  });
+
   it('a failed write is tried again with the next change', async () => {
     const plain = memoryStorage();
     const failing = {

@@ -75,6 +75,8 @@ export function createPersistor(
 
   const flush = async () => {
     pending = null;
+    // Before the restore has ended the tree holds initial values, which must never replace stored ones.
+    if (!restored) return;
     const state = store.getState() as Record<string, unknown>;
     const changed = persisted.filter((key) => state[key] !== lastWritten.get(key));
     await Promise.all(

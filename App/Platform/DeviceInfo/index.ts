@@ -31,5 +31,3 @@ export const windowWidth = (() => windowSize().width) satisfies DeviceInfo['wind
 
 export const platform = (() =>
   Platform.OS === 'android' ? 'android' : 'ios') satisfies DeviceInfo['platform'];
-
-export const deviceInfo: DeviceInfo = { uniqueId, windowSize, windowWidth, platform };

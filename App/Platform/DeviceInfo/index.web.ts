@@ -44,5 +44,3 @@ export const windowSize = (() => {
 export const windowWidth = (() => windowSize().width) satisfies DeviceInfo['windowWidth'];
 
 export const platform = ((): PlatformName => 'web') satisfies DeviceInfo['platform'];
-
-export const deviceInfo: DeviceInfo = { uniqueId, windowSize, windowWidth, platform };

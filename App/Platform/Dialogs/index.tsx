@@ -6,5 +6,3 @@ export const alert = ((title, message, buttons, options) =>
 
 /** Native alerts draw themselves; the host is only needed in the browser. */
 export const DialogHost = () => null;
-
-export const dialogs: Dialogs = { alert };

@@ -1,6 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../Components/AppText';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import { createDialogQueue } from './dialogQueue';
@@ -11,8 +10,6 @@ const queue = createDialogQueue(() => t('okButtonText'));
 
 export const alert = ((title, message, buttons, options) =>
   queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
-
-export const dialogs: Dialogs = { alert };
 
 /** Draws the oldest waiting dialog above everything else; mounted once at the root. */
 export function DialogHost() {
@@ -78,6 +75,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.h4, color: Colors.black },
   message: {
+    fontFamily: Fonts.type.base,
     marginTop: Metrics.doubleBaseMargin,
     fontSize: Fonts.size.regular,
     lineHeight: 20,

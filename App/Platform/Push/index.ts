@@ -34,7 +34,13 @@ export const getInitialMessage = (async () => {
 }) satisfies PushClient['getInitialMessage'];
 
 export const onMessage = ((listener) => {
-  const messaging = getMessaging();
+  let messaging: ReturnType<typeof getMessaging>;
+  try {
+    messaging = getMessaging();
+  } catch {
+    // A build without the messaging service's settings has no push; the app goes on without it.
+    return () => undefined;
+  }
   const stopForeground = onForegroundMessage(messaging, (remote) => listener(toMessage(remote, false)));
   const stopOpened = onNotificationOpenedApp(messaging, (remote) => listener(toMessage(remote, true)));
   return () => {

@@ -28,8 +28,13 @@ export const subscribeToTopic = (async () => undefined) satisfies PushClient['su
 export const getInitialMessage = (async () => {
   if (launchMessageTaken) return null;
   launchMessageTaken = true;
-  const offer = new URLSearchParams(window.location.search).get('offer');
-  return offer === null ? null : { offer, opened_from_tray: 1 };
+  const address = new URL(window.location.href);
+  const offer = address.searchParams.get('offer');
+  if (offer === null) return null;
+  // Taken from the address, so that a reload is a start of its own and does not open the offer again.
+  address.searchParams.delete('offer');
+  window.history.replaceState(window.history.state, '', address.pathname + address.search + address.hash);
+  return { offer, opened_from_tray: 1 };
 }) satisfies PushClient['getInitialMessage'];
 
 export const onMessage = ((listener) => {

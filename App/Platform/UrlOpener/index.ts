@@ -4,5 +4,3 @@ import type { UrlOpener } from './types';
 export const open = (async (url) => {
   await Linking.openURL(url);
 }) satisfies UrlOpener['open'];
-
-export const urlOpener: UrlOpener = { open };

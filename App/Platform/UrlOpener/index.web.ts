@@ -4,5 +4,3 @@ import type { UrlOpener } from './types';
 export const open = (async (url) => {
   window.open(url, '_blank', 'noopener');
 }) satisfies UrlOpener['open'];
-
-export const urlOpener: UrlOpener = { open };

@@ -4,13 +4,26 @@ import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
-/** Stands in for a screen not built yet: the route's title (its translated name where there is one). */
+/** The parameters a screen was opened with, as "offerId 42", so the shell can be walked and checked. */
+const describeParams = (params: unknown) =>
+  typeof params === 'object' && params !== null
+    ? Object.entries(params)
+        .map(([name, value]) => `${name} ${String(value)}`)
+        .join(', ')
+    : '';
+
+/**
+ * Stands in for a screen not built yet: the route's title (its translated name where there is one) and
+ * the parameters it was opened with.
+ */
 export function PlaceholderScreen({ route }: ScreenProps) {
+  const params = describeParams(route.params);
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>
         {t(route.routeName)}
       </Text>
+      {params ? <Text style={styles.params}>{params}</Text> : null}
     </View>
   );
 }
@@ -24,4 +37,5 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.white,
   },
   title: Fonts.style.h2,
+  params: { ...Fonts.style.description, marginTop: Metrics.baseMargin, color: Colors.grey },
 });

@@ -32,7 +32,7 @@ export function offerListPath(params: OfferListParams): string {
 export function createOffersApi(client: ServiceClient): OffersApi {
   return {
     getOfferList: (params) => client.get(offerListPath(params)),
-    getOffer: (identifier) => client.get(`offer/offer/${encodePathSegment(String(identifier))}`),
+    getOffer: (identifier) => client.get(`offer/${encodePathSegment(String(identifier))}`),
     getTopOffers: () => client.get('offer/topoffers'),
     getThemes: () => client.get('offer/themes'),
     getCategories: () => client.get('offer/categories'),

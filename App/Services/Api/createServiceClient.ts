@@ -61,6 +61,14 @@ async function failureKind(
   return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
 }
 
+function originOf(address: string, base?: string): string | null {
+  try {
+    return new URL(address, base).origin;
+  } catch {
+    return null;
+  }
+}
+
 export function createServiceClient({
   baseURL,
   authToken,
@@ -73,6 +81,13 @@ export function createServiceClient({
     timeout,
     transformResponse: [parseBody],
   });
+
+  // The token belongs to the service: an absolute link (a next page) to another origin goes without it.
+  const ownOrigin = originOf(baseURL);
+  const withoutForeignToken = (request: AxiosRequestConfig): AxiosRequestConfig =>
+    originOf(request.url ?? '', baseURL) === ownOrigin
+      ? request
+      : { ...request, headers: { ...request.headers, authtoken: undefined } };
 
   async function exchange(request: AxiosRequestConfig): Promise<ApiAnswer> {
     // Some stacks only time out a connection that stays silent; the deadline also ends an answer that
@@ -87,7 +102,7 @@ export function createServiceClient({
     if (request.signal?.aborted) deadline.abort();
     let response: ApiResponse<unknown> | undefined;
     try {
-      response = await api.any({ ...request, signal: deadline.signal });
+      response = await api.any({ ...withoutForeignToken(request), signal: deadline.signal });
     } catch {
       // apisauce itself throws on a few malformed transport errors; that exchange failed in an unknown way.
       response = undefined;

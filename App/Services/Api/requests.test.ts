@@ -30,12 +30,12 @@ describe('the addresses that go out', () => {
     ['getTopOffers', (api) => api.offers.getTopOffers(), '/api/offer/offer/topoffers'],
     ['getThemes', (api) => api.offers.getThemes(), '/api/offer/offer/themes'],
     ['getCategories', (api) => api.offers.getCategories(), '/api/offer/offer/categories'],
-    ['getOffer', (api) => api.offers.getOffer('4711'), '/api/offer/offer/offer/4711'],
-    ['getOffer with a number', (api) => api.offers.getOffer(12), '/api/offer/offer/offer/12'],
+    ['getOffer', (api) => api.offers.getOffer('4711'), '/api/offer/offer/4711'],
+    ['getOffer with a number', (api) => api.offers.getOffer(12), '/api/offer/offer/12'],
     [
       'getOffer with a path in the identifier',
       (api) => api.offers.getOffer('1/../x'),
-      '/api/offer/offer/offer/1%2F..%2Fx',
+      '/api/offer/offer/1%2F..%2Fx',
     ],
     ['getNationwide without limit', (api) => api.offers.getNationwide(), '/api/offer/offer/nationwide/all/1'],
     [
@@ -86,6 +86,14 @@ describe('the addresses that go out', () => {
     expect(lastRequest().url).toBe('/elsewhere/offer/list/limit/25/page/2?x=1');
     expect(lastRequest().headers.authtoken).toBe(TOKEN);
     expect(answer.url).toBe(next);
+  });
+
+  it('keeps the token to the service: a next-page link to another origin goes without it', async () => {
+    const foreign = stub.origin.replace('127.0.0.1', 'localhost');
+    await clients.offers.getNext(`${foreign}/offer/list/page/2`);
+    expect(lastRequest().url).toBe('/offer/list/page/2');
+    expect(lastRequest().headers.authtoken).toBeUndefined();
+    expect(lastRequest().headers.resolveresourcelinks).toBe('true');
   });
 
   it('reports the address it requested in the answer', async () => {
