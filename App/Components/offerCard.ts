@@ -1,10 +1,7 @@
+import { isJsonObject } from '../Services/json';
+
 // What an offer card shows, read from an offer record whose members come from the service as sent: each
 // reader takes any value and falls back to showing nothing for the part it cannot read.
-
-type Members = Readonly<Record<string, unknown>>;
-
-const isObject = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A picture entry as the card reads it. */
 export interface PictureEntry {
@@ -14,7 +11,7 @@ export interface PictureEntry {
 
 /** The offer's pictures: either `images.file` or `images` itself when that is the list. */
 export function pictureList(images: unknown): readonly PictureEntry[] {
-  const list = isObject(images) && 'file' in images ? images.file : images;
+  const list = isJsonObject(images) && 'file' in images ? images.file : images;
   return Array.isArray(list) ? (list as PictureEntry[]) : [];
 }
 
@@ -50,9 +47,9 @@ export function distanceLine(
   if (offer.distance === undefined || offer.distance === null || !offer.ortzeiten) return null;
   const distance = readDistance(offer.distance);
   if (distance === null) return null;
-  const places = isObject(offer.ortzeiten) ? offer.ortzeiten.ortzeit : undefined;
+  const places = isJsonObject(offer.ortzeiten) ? offer.ortzeiten.ortzeit : undefined;
   const first = Array.isArray(places) ? places[0] : undefined;
-  const city = isObject(first) && typeof first.city === 'string' && first.city !== '' ? first.city : null;
+  const city = isJsonObject(first) && typeof first.city === 'string' && first.city !== '' ? first.city : null;
   return `${city === null ? '' : `${city} •`} ${formatDistance(distance)} ${unit}`;
 }
 

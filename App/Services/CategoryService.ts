@@ -1,4 +1,4 @@
-import { hasMember, isJsonObject, mapObjects, type JsonObject } from './Offers/offerRecord';
+import { hasMember, isJsonObject, mapObjects, type JsonObject } from './json';
 
 /**
  * An offer category as the service sends it: `id` (number; 0 stands for all categories) and `name`, plus any

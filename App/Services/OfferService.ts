@@ -20,7 +20,8 @@ export {
   hasOfferInCollection,
   mergeOffers,
 } from './Offers/collections';
-export type { AutocompleteEntry, ImageSource, JsonObject, OfferRecord } from './Offers/offerRecord';
+export type { AutocompleteEntry, ImageSource, OfferRecord } from './Offers/offerRecord';
+export type { JsonObject } from './json';
 
 /** The nationwide list's offers as records; own special offers' pictures are taken from the issuer's site. */
 export function mapSpecialOffers(offers: unknown): OfferRecord[] {

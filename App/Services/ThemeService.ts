@@ -1,4 +1,4 @@
-import { hasMember, isJsonObject, type JsonObject } from './Offers/offerRecord';
+import { hasMember, isJsonObject, type JsonObject } from './json';
 
 /**
  * A theme (offer world) of the nationwide catalogue as the service sends it: `id` (number; 0 all offers,

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../Services/json';
+
 /**
  * What the store needs to know of a slice: its reducer and, for persisted slices, how a stored value comes
  * back. Restoring is the slice's business because only it knows which of its flags belonged to a request
@@ -14,16 +16,13 @@ export interface SliceDefinition<S> {
   };
 }
 
-const isPlainObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * The usual restore: the stored fields over the initial value, with the flags of requests in flight set
  * back to their initial values. A stored value that is not an object gives the initial value.
  */
 export function restoreOver<S extends object>(initial: S, inFlightFlags: readonly (keyof S & string)[] = []) {
   return (stored: unknown): S => {
-    if (!isPlainObject(stored)) return initial;
+    if (!isJsonObject(stored)) return initial;
     const restored: Record<string, unknown> = { ...initial, ...stored };
     for (const flag of inFlightFlags) {
       if (flag in initial) restored[flag] = (initial as Record<string, unknown>)[flag];

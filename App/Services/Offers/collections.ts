@@ -1,4 +1,5 @@
-import { isJsonObject, type ImageSource } from './offerRecord';
+import { type ImageSource } from './offerRecord';
+import { isJsonObject } from '../json';
 
 const idOf = (record: unknown): unknown => (isJsonObject(record) ? record.id : undefined);
 

@@ -1,12 +1,6 @@
 import { processAdvantage, trimWhitespace } from '../StringUtilityService';
-import {
-  hasMember,
-  isJsonObject,
-  mapObjects,
-  type AutocompleteEntry,
-  type JsonObject,
-  type OfferRecord,
-} from './offerRecord';
+import { type AutocompleteEntry, type OfferRecord } from './offerRecord';
+import { hasMember, isJsonObject, mapObjects, type JsonObject } from '../json';
 
 // The catalogue arrives in three shapes; these tables rename the members of the two foreign ones to the
 // names of a regular offer, which every screen reads.

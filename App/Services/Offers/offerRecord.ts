@@ -1,5 +1,4 @@
-/** A JSON object as the service sends it; members the app does not read are carried along unchanged. */
-export type JsonObject = { readonly [member: string]: unknown };
+import type { JsonObject } from '../json';
 
 /**
  * The offer as every list, card and detail view reads it: the service's object (or, for top offers and own
@@ -19,18 +18,4 @@ export interface AutocompleteEntry {
 /** A picture address as the image cache takes it. */
 export interface ImageSource {
   readonly uri: string;
-}
-
-export const isJsonObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const hasMember = (object: JsonObject, member: string): boolean =>
-  Object.prototype.hasOwnProperty.call(object, member);
-
-/** Applies `map` to the objects of a list in one pass; anything else in the list is left out. */
-export function mapObjects<T>(list: unknown, map: (object: JsonObject) => T): T[] {
-  const mapped: T[] = [];
-  if (!Array.isArray(list)) return mapped;
-  for (const element of list) if (isJsonObject(element)) mapped.push(map(element));
-  return mapped;
 }

@@ -1,5 +1,5 @@
 import { mergeProfiledCategories, type Category } from '../../Services/CategoryService';
-import { isJsonObject, mapObjects } from '../../Services/Offers/offerRecord';
+import { isJsonObject, mapObjects } from '../../Services/json';
 import { createReducer } from '../createActions';
 import type { CategoryPayloads } from './CategoryActions';
 

@@ -1,3 +1,4 @@
+import { isJsonObject } from '../../Services/json';
 import { NavTypes } from './NavActions';
 import {
   drawerItemsOf,
@@ -11,9 +12,6 @@ import {
   type RouteParams,
 } from './navState';
 import { drawerItemNames, isMainRoute, type PageSettings } from './routes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A fresh key can never equal a route name, so it never meets a key given by the replace rule.
 const freshKey = (state: NavState) => `id-${state.nextKey}`;
@@ -58,7 +56,7 @@ const routeOf = (key: string, routeName: string, params: RouteParams | undefined
 
 /** The request's own parameters, without the replace flag (screens never see it); none when empty. */
 function splitParams(params: unknown): { params: RouteParams | undefined; replace: boolean } {
-  if (!isRecord(params)) return { params: undefined, replace: false };
+  if (!isJsonObject(params)) return { params: undefined, replace: false };
   const { replaceRoute, ...own } = params;
   return { params: Object.keys(own).length > 0 ? own : undefined, replace: replaceRoute === true };
 }

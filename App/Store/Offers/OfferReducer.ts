@@ -8,7 +8,7 @@ import {
   type AutocompleteEntry,
   type OfferRecord,
 } from '../../Services/OfferService';
-import { isJsonObject } from '../../Services/Offers/offerRecord';
+import { isJsonObject } from '../../Services/json';
 import { createReducer } from '../createActions';
 import type { OfferPayloads } from './OfferActions';
 import { storeDetail, type DetailCache } from './detailCache';

@@ -1,6 +1,6 @@
 import { call, put, select, type CallEffect } from 'redux-saga/effects';
 import type { ApiAnswer, OffersApi } from '../../Services/Api/types';
-import { hasMember, isJsonObject } from '../../Services/Offers/offerRecord';
+import { hasMember, isJsonObject } from '../../Services/json';
 import { OfferActions, type OfferActionOf } from './OfferActions';
 import { answerOrFailure, ask } from './askService';
 import type { OffersState } from './OfferReducer';

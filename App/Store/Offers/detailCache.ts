@@ -1,5 +1,5 @@
 import type { OfferRecord } from '../../Services/OfferService';
-import { hasMember, isJsonObject } from '../../Services/Offers/offerRecord';
+import { hasMember, isJsonObject } from '../../Services/json';
 import { AppConfig } from '../../Shell/Config/AppConfig';
 
 /** An opened offer as the detail cache keeps it: when it was stored and the record. */

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../Services/Offers/offerRecord';
+import { isJsonObject } from '../../Services/json';
 import { sortThemesArray, transformThemesObjectToArray, type Theme } from '../../Services/ThemeService';
 import { createReducer } from '../createActions';
 import type { ThemePayloads } from './ThemeActions';
