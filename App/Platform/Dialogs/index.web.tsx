@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';
@@ -14,9 +14,12 @@ export const alert = ((title, message, buttons, options) =>
 /** Draws the oldest waiting dialog above everything else; mounted once at the root. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current);
+  const firstButton = useRef<View>(null);
 
   useEffect(() => {
     if (!dialog) return undefined;
+    // Keyboard and screen-reader users land in the dialog, on its first answer.
+    firstButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') queue.dismiss(dialog.id);
     };
@@ -40,6 +43,7 @@ export function DialogHost() {
           {dialog.buttons.map((button, index) => (
             <Pressable
               key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => queue.press(dialog.id, button)}

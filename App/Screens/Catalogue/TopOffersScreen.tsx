@@ -107,7 +107,10 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           // TODO: the card activation form (Login) heads the list once it exists.
           ListHeaderComponent={null}
           ListFooterComponent={footer}
-          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />}
+          // While the first offers load, the busy overlay speaks; "none found" would be premature.
+          ListEmptyComponent={
+            fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
+          }
           contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl
