@@ -44,7 +44,15 @@ for (const platform of ['web', 'ios', 'android']) {
   await step(`type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`]);
 }
 await step('lint', 'npx', ['eslint', '--max-warnings=0', 'App', 'server', 'scripts', 'e2e']);
-await step('formatting', 'npx', ['prettier', '--check', '--log-level=warn', 'App', 'server', 'scripts', 'e2e']);
+await step('formatting', 'npx', [
+  'prettier',
+  '--check',
+  '--log-level=warn',
+  'App',
+  'server',
+  'scripts',
+  'e2e',
+]);
 
 const jestReport = join(tmpdir(), `zemo-jest-${process.pid}.json`);
 await step(
