@@ -1,49 +1,18 @@
-import type { ComponentProps, ComponentType } from 'react';
-// Each set on its own: the package root would pull every icon font into the bundle.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Colors } from './Colors';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { iconFont } from '../Assets/Fonts';
+import glyphMap from './iconGlyphs.json';
+import { glyphKey, iconTable } from './iconTable';
 import { Metrics } from './Metrics';
 
-/** The icon fonts the app draws its glyphs from. */
-export const IconSets = { MaterialCommunityIcons, MaterialIcons, Ionicons, FontAwesome };
+// One small font holds every glyph the app draws; the whole icon sets would weigh megabytes.
+const Glyph = createIconSet(glyphMap as Record<string, number>, iconFont.family, iconFont.file);
 
-type IconSetName = keyof typeof IconSets;
-type IconEntry = {
-  [S in IconSetName]: {
-    set: S;
-    glyph: ComponentProps<(typeof IconSets)[S]>['name'];
-    size: number;
-    color: string;
-  };
-}[IconSetName];
+type IconTable = typeof iconTable;
 
-const entry = <S extends IconSetName>(
-  set: S,
-  glyph: ComponentProps<(typeof IconSets)[S]>['name'],
-  size: number,
-  color: string,
-) => ({ set, glyph, size, color });
-
-/** Every icon of the app, named by what it stands for. */
-export const Icons = {
-  dots: entry('MaterialCommunityIcons', 'dots-vertical', Metrics.icons.medium, Colors.white),
-  search: entry('MaterialIcons', 'search', Metrics.icons.medium, Colors.white),
-  back: entry('Ionicons', 'chevron-back', Metrics.icons.medium, Colors.white),
-  bookmark: entry('MaterialCommunityIcons', 'star', Metrics.icons.small, Colors.grey),
-  bookmarked: entry('MaterialCommunityIcons', 'star', Metrics.icons.small, Colors.yellow),
-  share: entry('MaterialIcons', 'share', Metrics.icons.small, Colors.grey),
-  location: entry('MaterialCommunityIcons', 'crosshairs-gps', Metrics.icons.small, Colors.white),
-  caret: entry('MaterialCommunityIcons', 'menu-down', Metrics.icons.small, Colors.white),
-  close: entry('MaterialCommunityIcons', 'close', Metrics.icons.small, Colors.grey),
-  checked: entry('FontAwesome', 'check-square-o', Metrics.icons.small, Colors.primary),
-  unchecked: entry('FontAwesome', 'square-o', Metrics.icons.small, Colors.primary),
-  checkedLight: entry('FontAwesome', 'check-square-o', Metrics.icons.small, Colors.white),
-  uncheckedLight: entry('FontAwesome', 'square-o', Metrics.icons.small, Colors.white),
-  warning: entry('MaterialIcons', 'warning', Metrics.icons.small, Colors.yellow),
-} satisfies Record<string, IconEntry>;
+/** Every icon of the app, named by what it stands for: the glyph of its set, its size and colour. */
+export const Icons = Object.fromEntries(
+  Object.entries(iconTable).map(([name, icon]) => [name, { ...icon, size: Metrics.icons[icon.size] }]),
+) as { [N in keyof IconTable]: Omit<IconTable[N], 'size'> & { size: number } };
 
 export type IconName = keyof typeof Icons;
 
@@ -55,8 +24,6 @@ interface IconProps {
 
 /** Draws an icon of the table, with its own size and colour unless the caller gives others. */
 export function Icon({ name, size, color }: IconProps) {
-  const { set, glyph, size: ownSize, color: ownColor } = Icons[name];
-  // The table pairs each glyph with its own set, which TypeScript cannot follow through the lookup.
-  const Glyph = IconSets[set] as ComponentType<{ name: string; size: number; color: string }>;
-  return <Glyph name={glyph} size={size ?? ownSize} color={color ?? ownColor} />;
+  const icon = Icons[name];
+  return <Glyph name={glyphKey(icon)} size={size ?? icon.size} color={color ?? icon.color} />;
 }

@@ -1,4 +1,5 @@
 import { loadAsync } from 'expo-font';
+import { iconFont } from '../../Assets/Fonts';
 import { FONT_WAIT_LIMIT, loadFonts } from './index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -10,16 +11,17 @@ afterEach(() => {
 });
 
 describe('loadFonts', () => {
-  it('loads the four Open Sans families under the names the theme uses, and every icon font', async () => {
+  it('loads the four Open Sans families under the names the theme uses, and the one icon font', async () => {
     load.mockResolvedValue(undefined);
     await loadFonts();
-    const families = Object.keys(load.mock.calls[0][0] as object);
-    expect(families).toEqual(
-      expect.arrayContaining(['Open Sans', 'OpenSans-SemiBold', 'OpenSans-Bold', 'OpenSans-Italic']),
-    );
-    expect(families).toEqual(
-      expect.arrayContaining(['material-community', 'material', 'ionicons', 'FontAwesome']),
-    );
+    // Nothing else: a whole icon set's font would weigh more than all of these together.
+    expect(load.mock.calls[0][0]).toEqual({
+      'Open Sans': expect.anything(),
+      'OpenSans-SemiBold': expect.anything(),
+      'OpenSans-Bold': expect.anything(),
+      'OpenSans-Italic': expect.anything(),
+      [iconFont.family]: iconFont.file,
+    });
   });
 
   it.each([

@@ -1,13 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 // One weight per module, so that only the four weights in use are packaged.
 import { OpenSans_400Regular } from '@expo-google-fonts/open-sans/400Regular';
 import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regular_Italic';
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { loadAsync } from 'expo-font';
+import { iconFont } from '../../Assets/Fonts';
 import type { FontLoader } from './types';
 
 // The browser's font observer waits up to 12 seconds for a font that never arrives; the app does not.
@@ -19,10 +16,7 @@ const fonts = {
   'OpenSans-Bold': OpenSans_700Bold,
   'OpenSans-Italic': OpenSans_400Regular_Italic,
   // Loaded up front so icons show on the first frame instead of after their own font load.
-  ...MaterialCommunityIcons.font,
-  ...MaterialIcons.font,
-  ...Ionicons.font,
-  ...FontAwesome.font,
+  [iconFont.family]: iconFont.file,
 };
 
 export const loadFonts = (() =>
