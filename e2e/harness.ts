@@ -48,6 +48,8 @@ export interface StartOptions {
   /** Entries placed in the browser's storage before the app starts. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  /** Failures the service is to answer with, set before the app's first request (see server/faults.ts). */
+  faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
 }
@@ -75,6 +77,7 @@ export async function startApp({
   path = '/',
   storage,
   viewport,
+  faults = [],
   prepare,
 }: StartOptions = {}): Promise<AppSession> {
   const distDir = join(root, 'dist');
@@ -85,6 +88,10 @@ export async function startApp({
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
   const baseUrl = `http://127.0.0.1:${port}`;
+  for (const fault of faults) {
+    const answer = await server.inject({ method: 'POST', url: '/admin/faults', payload: fault });
+    if (answer.statusCode !== 200) throw new Error(`fault not accepted: ${answer.body}`);
+  }
 
   const context = await (
     await browser()
