@@ -1,20 +1,11 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/app';
 import { readServiceToken } from '../server/settings';
+import { findChromium } from '../scripts/lib.mjs';
 
 const root = join(__dirname, '..');
-
-function chromiumPath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).stdout.trim();
-    if (found) return found;
-  }
-  throw new Error('No Chromium on PATH; set CHROME_PATH');
-}
 
 export interface ReceivedRequest {
   method: string;
@@ -52,6 +43,12 @@ export interface StartOptions {
   faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
+}
+
+function chromiumPath(): string {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium on PATH; set CHROME_PATH');
+  return found;
 }
 
 let sharedBrowser: Promise<Browser> | null = null;
