@@ -12,6 +12,7 @@ const platformPackages = [
   'expo-location',
   'expo-image',
   'expo-video',
+  'expo-crypto',
   'react-native-maps',
   'react-native-webview',
   'leaflet',

@@ -118,3 +118,16 @@ export function getTimeDifference(a: string, b: string, unit: string): number {
   // Adding 0 turns the -0 of a truncated small negative difference into 0.
   return Math.trunc(difference) + 0;
 }
+
+const twoDigits = (value: number) => String(Math.abs(value)).padStart(2, '0');
+
+/** Local date and time to the second with the zone's UTC offset, e.g. 2026-12-24T04:05:06+01:00. */
+export function formatLocalDateTime(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}` +
+    `T${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}` +
+    `${sign}${twoDigits(Math.trunc(offset / 60))}:${twoDigits(offset % 60)}`
+  );
+}

@@ -1,8 +1,10 @@
 import { prefetch } from '../Platform/ImageCache';
+import { AppConfig } from '../Shell/Config/AppConfig';
 import { EnvConfig } from '../Shell/Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
 import type { OfferRecord } from './Offers/offerRecord';
+import { shouldUpdateTracking as decideTracking, type TrackingDecisionInput } from './Offers/trackingDecision';
 
 // Normalisation and the collection operations are plain functions in ./Offers (which scripts can load
 // without the app's platform); this module binds them to the settings and to the picture cache.
@@ -22,6 +24,7 @@ export {
 } from './Offers/collections';
 export type { AutocompleteEntry, ImageSource, OfferRecord } from './Offers/offerRecord';
 export type { JsonObject } from './json';
+export type { TrackingDecisionInput } from './Offers/trackingDecision';
 
 /** The nationwide list's offers as records; own special offers' pictures are taken from the issuer's site. */
 export function mapSpecialOffers(offers: unknown): OfferRecord[] {
@@ -31,4 +34,14 @@ export function mapSpecialOffers(offers: unknown): OfferRecord[] {
 /** Starts loading every picture of the records into the cache that the offer cards show them from. */
 export function preloadImages(records: readonly unknown[] | null | undefined): void {
   prefetch(getAllImages(records).map((source) => source.uri));
+}
+
+/** The tracking decision under the app's settings (see ./Offers/trackingDecision). */
+export function shouldUpdateTracking(
+  input: TrackingDecisionInput,
+  offerId: string | number,
+  activated: boolean,
+  now: number = Date.now(),
+): boolean {
+  return decideTracking(input, offerId, activated, AppConfig, now);
 }

@@ -3,6 +3,13 @@ import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ApiClients } from '../Services/Api';
 import { CategoryTypes } from './Category/CategoryActions';
 import { getCategories } from './Category/CategoryWorkers';
+import { CustomerTypes } from './Customer/CustomerActions';
+import {
+  deleteCustomerData,
+  getCustomerDetails,
+  getCustomerValid,
+  updateCustomerDetails,
+} from './Customer/CustomerWorkers';
 import { OfferTypes } from './Offers/OfferActions';
 import {
   getNationwide,
@@ -15,6 +22,8 @@ import {
 } from './Offers/OfferWorkers';
 import { ThemeTypes } from './Themes/ThemeActions';
 import { listThemes } from './Themes/ThemeWorkers';
+import { TrackingTypes } from './Tracking/TrackingActions';
+import { updateTracking, watchOfferUse } from './Tracking/TrackingWorkers';
 
 type Worker = (client: never, action: never) => Generator;
 
@@ -39,10 +48,15 @@ export const registry: readonly Binding[] = [
   { type: CategoryTypes.GET_CATEGORIES_REQUEST, worker: getCategories, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_RESULTS_REQUEST, worker: getSearchResults, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, worker: getSearchAutocomplete, client: 'offers' },
+  { type: CustomerTypes.GET_CUSTOMER_VALID_REQUEST, worker: getCustomerValid, client: 'customer' },
+  { type: CustomerTypes.GET_CUSTOMER_DETAILS_REQUEST, worker: getCustomerDetails, client: 'customer' },
+  { type: CustomerTypes.UPDATE_CUSTOMER_DETAILS_REQUEST, worker: updateCustomerDetails, client: 'profile' },
+  { type: CustomerTypes.DELETE_CUSTOMER_DATA_REQUEST, worker: deleteCustomerData, client: 'customer' },
+  { type: TrackingTypes.UPDATE_TRACKING_REQUEST, worker: updateTracking, client: 'tracking' },
 ];
 
 /** Tasks that run for the life of the app, started at once. */
-export const freeRunning: readonly (() => Generator)[] = [];
+export const freeRunning: readonly (() => Generator)[] = [watchOfferUse];
 
 export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {
   yield all([

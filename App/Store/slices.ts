@@ -1,9 +1,11 @@
 import { categorySlice } from './Category/CategorySlice';
+import { customerSlice } from './Customer/CustomerSlice';
 import { generalSlice } from './General/GeneralSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
 import { themesSlice } from './Themes/ThemeSlice';
+import { trackingSlice } from './Tracking/TrackingSlice';
 
 /**
  * The slices of the state tree, in their order. Slices join here as their features arrive: nav, offers,
@@ -15,6 +17,8 @@ export const slices = {
   themes: themesSlice,
   general: generalSlice,
   category: categorySlice,
+  tracking: trackingSlice,
+  customer: customerSlice,
 } satisfies Record<string, AnySliceDefinition>;
 
 type Slices = typeof slices;

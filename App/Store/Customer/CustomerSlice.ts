@@ -1,0 +1,40 @@
+import { isJsonObject } from '../../Services/json';
+import type { SliceDefinition } from '../slice';
+import { restoreOver } from '../slice';
+import { parseCustomerRecord } from './customerRecord';
+import { INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
+
+const restoreFields = restoreOver(INITIAL_STATE, ['fetching', 'updatingCustomerDetails', 'deletingCustomerData']);
+
+/**
+ * A request cut off by the end of the last run left its flag set; it is cleared, or the deletion overlay
+ * would cover the profile for good. The record and flags are read back as the reducers write them.
+ */
+export function restoreCustomer(stored: unknown): CustomerState {
+  const restored = restoreFields(stored);
+  const { error } = restored as { error?: unknown };
+  return {
+    ...restored,
+    isLoggedIn: restored.isLoggedIn === true,
+    isComplete: restored.isComplete === true,
+    lastLogin: typeof restored.lastLogin === 'string' ? restored.lastLogin : '',
+    customer: isJsonObject(restored.customer) ? parseCustomerRecord(restored.customer) : null,
+    ...(error === true || error === null ? { error } : { error: undefined }),
+  };
+}
+
+// The record holds the customer's credentials, so the slice lives in the secure store.
+export const customerSlice: SliceDefinition<CustomerState> = {
+  reducer,
+  persist: { restore: restoreCustomer, secure: true },
+};
+
+interface WithCustomer {
+  readonly customer: CustomerState;
+}
+
+export const selectCustomerSlice = (state: WithCustomer) => state.customer;
+export const selectIsLoggedIn = (state: WithCustomer) => state.customer.isLoggedIn;
+/** The record while the card is activated; nothing after a log-out, though the slice keeps it. */
+export const selectActiveCustomer = (state: WithCustomer) =>
+  state.customer.isLoggedIn ? state.customer.customer : null;

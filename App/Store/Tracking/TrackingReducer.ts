@@ -1,0 +1,54 @@
+import { AppConfig } from '../../Shell/Config/AppConfig';
+import { decimalKey } from '../../Services/Offers/collections';
+import { createReducer } from '../createActions';
+import type { TrackingPayloads } from './TrackingActions';
+
+/** One report made: an offer and a customer (or none). */
+export interface TrackedEntry {
+  readonly id: string;
+  /** An activation has been reported for this offer and customer. */
+  readonly activated: boolean;
+  /** Empty for reports without customer. */
+  readonly customerNumber: string;
+  /** SHA-256 of the customer's second credential, empty for reports without customer. */
+  readonly customerPassword: string;
+  /** Time of the last successful report, Unix milliseconds. */
+  readonly trackingTime: number;
+}
+
+export interface TrackingState {
+  readonly submiting: boolean;
+  /** Newest first; never pruned. */
+  readonly trackedOffers: readonly TrackedEntry[];
+  readonly trackingEnabled: boolean;
+}
+
+export const INITIAL_STATE: TrackingState = {
+  submiting: false,
+  trackedOffers: [],
+  trackingEnabled: AppConfig.defaultTrackingEnabled,
+};
+
+export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_STATE, {
+  TOGGLE_TRACKING_SWITCH: (state, { enabled }) => ({ ...state, trackingEnabled: enabled === true }),
+  UPDATE_TRACKING_REQUEST: (state) => ({ ...state, submiting: true }),
+  UPDATE_TRACKING_FAILURE: (state) => ({ ...state, submiting: false }),
+  UPDATE_TRACKING_SUCCESS: (state, { offer, activated, customer, credentialDigest }) => {
+    const trackingTime = Date.now();
+    const id = decimalKey(offer);
+    const customerNumber = customer ? customer.customerNumber : '';
+    const customerPassword = customer ? credentialDigest : '';
+    const same = (entry: TrackedEntry) =>
+      entry.id === id && entry.customerNumber === customerNumber && entry.customerPassword === customerPassword;
+    let matched = false;
+    const renewed = state.trackedOffers.map((entry) => {
+      if (!same(entry)) return entry;
+      matched = true;
+      return { ...entry, activated: entry.activated || activated === true, trackingTime };
+    });
+    const trackedOffers = matched
+      ? renewed
+      : [{ id, activated: activated === true, customerNumber, customerPassword, trackingTime }, ...renewed];
+    return { ...state, trackedOffers, submiting: false };
+  },
+});

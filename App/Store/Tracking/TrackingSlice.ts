@@ -1,0 +1,42 @@
+import { isJsonObject, mapObjects } from '../../Services/json';
+import { AppConfig } from '../../Shell/Config/AppConfig';
+import type { SliceDefinition } from '../slice';
+import { INITIAL_STATE, reducer, type TrackedEntry, type TrackingState } from './TrackingReducer';
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * A report cut off by the end of the last run would leave `submiting` set and refuse every later report,
+ * so it starts cleared. Entries are read back field by field; an entry without an id is dropped.
+ */
+export function restoreTracking(stored: unknown): TrackingState {
+  if (!isJsonObject(stored)) return INITIAL_STATE;
+  const trackedOffers = mapObjects(
+    stored.trackedOffers,
+    (entry): TrackedEntry => ({
+      id: text(entry.id),
+      activated: entry.activated === true,
+      customerNumber: text(entry.customerNumber),
+      customerPassword: text(entry.customerPassword),
+      trackingTime: typeof entry.trackingTime === 'number' ? entry.trackingTime : 0,
+    }),
+  ).filter((entry) => entry.id !== '');
+  return {
+    submiting: false,
+    trackedOffers,
+    trackingEnabled:
+      typeof stored.trackingEnabled === 'boolean' ? stored.trackingEnabled : AppConfig.defaultTrackingEnabled,
+  };
+}
+
+export const trackingSlice: SliceDefinition<TrackingState> = {
+  reducer,
+  persist: { restore: restoreTracking },
+};
+
+interface WithTracking {
+  readonly tracking: TrackingState;
+}
+
+export const selectTrackingSlice = (state: WithTracking) => state.tracking;
+export const selectTrackingEnabled = (state: WithTracking) => state.tracking.trackingEnabled;
