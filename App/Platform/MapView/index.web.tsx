@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { EnvConfig } from '../../Shell/Config/EnvConfig';
+import { EnvConfig } from '../../Config/EnvConfig';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
