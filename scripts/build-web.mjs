@@ -11,7 +11,7 @@ import { precompress } from './precompress.mjs';
 ensureInstalled();
 
 // The settings are checked here first, so a refused release build says why in one line.
-const { buildEnv } = createRequire(import.meta.url)('../App/Shell/Config/buildEnv.js');
+const { buildEnv } = createRequire(import.meta.url)('../App/Config/buildEnv.js');
 try {
   buildEnv(process.env, root);
 } catch (error) {
