@@ -1,6 +1,6 @@
 import { prefetch } from '../Platform/ImageCache';
-import { AppConfig } from '../Shell/Config/AppConfig';
-import { EnvConfig } from '../Shell/Config/EnvConfig';
+import { AppConfig } from '../Config/AppConfig';
+import { EnvConfig } from '../Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
 import type { OfferRecord } from './Offers/offerRecord';
