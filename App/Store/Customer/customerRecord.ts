@@ -1,4 +1,4 @@
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { isJsonObject, type JsonObject } from '../../Services/json';
 
 /** The customer as the service's details answer describes it; members the app does not read come along. */

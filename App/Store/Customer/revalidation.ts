@@ -1,5 +1,5 @@
 import { getTimeDifference, formatLocalDateTime } from '../../Services/GeneralUtilityService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { CustomerActions } from './CustomerActions';
 import { secondCredential } from './customerRecord';
 import type { CustomerState } from './CustomerReducer';

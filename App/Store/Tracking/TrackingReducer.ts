@@ -1,4 +1,4 @@
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { decimalKey } from '../../Services/Offers/collections';
 import { createReducer } from '../createActions';
 import type { TrackingPayloads } from './TrackingActions';

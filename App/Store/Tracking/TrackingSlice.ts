@@ -1,5 +1,5 @@
 import { isJsonObject, mapObjects } from '../../Services/json';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { SliceDefinition } from '../slice';
 import { INITIAL_STATE, reducer, type TrackedEntry, type TrackingState } from './TrackingReducer';
 
