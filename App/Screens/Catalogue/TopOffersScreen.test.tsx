@@ -5,6 +5,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Middleware }
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { reducer as customerReducer } from '../../Store/Customer/CustomerReducer';
 import { reducer as generalReducer, type GeneralState } from '../../Store/General/GeneralReducer';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
@@ -89,6 +90,7 @@ function renderScreen({
     combineReducers({
       offers: offersReducer,
       general: generalReducer,
+      customer: customerReducer,
       location: (state: unknown = location) => state,
     }),
     {

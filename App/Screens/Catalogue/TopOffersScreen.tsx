@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
+import { EmptyListItem, Login, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { PushHandler } from '../../Shell/Push/PushHandler';
@@ -82,6 +82,8 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     [_openOfferDetail],
   );
 
+  const header = useMemo(() => <Login navigation={navigation} />, [navigation]);
+
   const footer = useMemo(
     () => (
       <RelatedItems
@@ -104,8 +106,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           initialNumToRender={AppConfig.initialListItemsRendered}
-          // TODO: the card activation form (Login) heads the list once it exists.
-          ListHeaderComponent={null}
+          ListHeaderComponent={header}
           ListFooterComponent={footer}
           // While the first offers load, the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={

@@ -7,7 +7,8 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * A report cut off by the end of the last run would leave `submiting` set and refuse every later report,
- * so it starts cleared. Entries are read back field by field; an entry without an id is dropped.
+ * so it starts cleared. Entries are read back field by field; an entry without an id is dropped. Members
+ * of a later version of the app are kept.
  */
 export function restoreTracking(stored: unknown): TrackingState {
   if (!isJsonObject(stored)) return INITIAL_STATE;
@@ -22,6 +23,7 @@ export function restoreTracking(stored: unknown): TrackingState {
     }),
   ).filter((entry) => entry.id !== '');
   return {
+    ...(stored as Partial<TrackingState>),
     submiting: false,
     trackedOffers,
     trackingEnabled:

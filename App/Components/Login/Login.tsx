@@ -1,0 +1,196 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppConfig } from '../../Config/AppConfig';
+import { uniqueId } from '../../Platform/DeviceInfo';
+import { isAndroidDevice, isSmallDevice } from '../../Services/GeneralUtilityService';
+import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
+import { CustomerActions } from '../../Store/Customer/CustomerActions';
+import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { Text, TextInput } from '../AppText';
+import { Checkbox } from '../Checkbox';
+import { afterActivation, isValidLoginForm } from './loginRules';
+import { useDailyRevalidation } from './useDailyRevalidation';
+
+export interface LoginProps {
+  /** The embedding screen's handle: where the form is, and how it moves on after an activation. */
+  navigation: NavigationHandle;
+  /** The headline; the general invitation to log in when absent. */
+  prompt?: string;
+}
+
+const secondFieldName = AppConfig.loginField;
+const hasSecondField = secondFieldName !== 'customerNumber';
+
+/**
+ * The card activation form. It draws nothing while the card is activated, but wherever it appears it
+ * runs the daily validation of a stored activation.
+ */
+export function Login({ navigation, prompt }: LoginProps) {
+  const dispatch = useDispatch();
+  const customer = useSelector(selectCustomerSlice);
+  const [customerNumber, setCustomerNumber] = useState('');
+  const [loginField, setLoginField] = useState('');
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [privacyAccepted, setPrivacyAccepted] = useState(false);
+  // A submit waiting for its answer; not drawn, so not state.
+  const submitted = useRef(false);
+  const routeName = navigation.state.routeName;
+
+  useDailyRevalidation();
+
+  useEffect(() => {
+    if (!submitted.current || customer.fetching) return;
+    const target = afterActivation(customer, routeName, AppConfig.redirectToCardAfterLogin);
+    if (target) navigation.navigate(target, { replaceRoute: true });
+    submitted.current = false;
+    // Only a change of the slice answers a submit; a new handle is the same screen drawn again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [customer]);
+
+  const valid = isValidLoginForm(
+    { customerNumber, loginField, termsAccepted, privacyAccepted },
+    AppConfig.loginFieldType,
+  );
+
+  const _onChangeCustomerNumber = (text: string) => {
+    setCustomerNumber(text);
+    if (!hasSecondField) setLoginField(text);
+  };
+
+  const _submitForm = async () => {
+    if (!valid) return;
+    const deviceToken = await uniqueId();
+    submitted.current = true;
+    dispatch(CustomerActions.getCustomerValidRequest(customerNumber, loginField, deviceToken, true));
+  };
+
+  if (customer.isLoggedIn) return null;
+
+  const inputStyle = [
+    styles.input,
+    { fontSize: isSmallDevice() && isAndroidDevice() ? Fonts.size.medium : Fonts.size.regular },
+  ];
+  const numberPlaceholder = t('labels_customerNumber', ['customerNumber']);
+  const secondPlaceholder = t(`labels_${secondFieldName}`, [secondFieldName]);
+
+  return (
+    <View style={styles.form}>
+      <Text accessibilityRole="header" style={styles.prompt}>
+        {prompt ?? t('LoginPrompt')}
+      </Text>
+      <TextInput
+        value={customerNumber}
+        onChangeText={_onChangeCustomerNumber}
+        placeholder={numberPlaceholder}
+        accessibilityLabel={numberPlaceholder}
+        placeholderTextColor={Colors.grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={inputStyle}
+      />
+      {hasSecondField ? (
+        <TextInput
+          value={loginField}
+          onChangeText={setLoginField}
+          placeholder={secondPlaceholder}
+          accessibilityLabel={secondPlaceholder}
+          placeholderTextColor={Colors.grey}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={inputStyle}
+        />
+      ) : null}
+      <AcceptRow
+        checked={termsAccepted}
+        onToggle={() => setTermsAccepted(!termsAccepted)}
+        accept={t('YourCardAcceptTermsOfService')}
+        document={t('YourCardTermsOfService')}
+        onOpenDocument={
+          AppConfig.termsUrl ? () => navigation.navigate('TermsOfService', { replaceRoute: true }) : undefined
+        }
+      />
+      <AcceptRow
+        checked={privacyAccepted}
+        onToggle={() => setPrivacyAccepted(!privacyAccepted)}
+        accept={t('YourCardAcceptDataPrivacyProtection')}
+        document={t('YourCardDataPrivacyProtection')}
+        onOpenDocument={
+          AppConfig.dataPrivacyProtectionUrl
+            ? () => navigation.navigate('DataPrivacyProtection', { replaceRoute: true })
+            : undefined
+        }
+      />
+      <Pressable
+        onPress={() => void _submitForm()}
+        disabled={!valid}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !valid }}
+        accessibilityLabel={t('LoginSubmit')}
+        style={[styles.submit, !valid && styles.disabled]}
+      >
+        <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface AcceptRowProps {
+  checked: boolean;
+  onToggle: () => void;
+  accept: string;
+  document: string;
+  /** Absent when the document has no page: its name is then plain text. */
+  onOpenDocument?: () => void;
+}
+
+function AcceptRow({ checked, onToggle, accept, document, onOpenDocument }: AcceptRowProps) {
+  return (
+    <View style={styles.acceptRow}>
+      <Checkbox checked={checked} onPress={onToggle} onDark accessibilityLabel={accept + document} />
+      <Text style={styles.acceptText}>
+        <Text onPress={onToggle}>{accept}</Text>
+        {onOpenDocument ? (
+          <Text accessibilityRole="link" onPress={onOpenDocument} style={styles.link}>
+            {document}
+          </Text>
+        ) : (
+          document
+        )}
+        .
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: {
+    backgroundColor: Colors.tertiary,
+    padding: Metrics.doubleBaseMargin,
+    marginBottom: Metrics.baseMargin,
+  },
+  prompt: { ...Fonts.style.h3, color: Colors.white, marginBottom: Metrics.baseMargin },
+  input: {
+    backgroundColor: Colors.white,
+    color: Colors.text,
+    minHeight: 44,
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius,
+    marginBottom: Metrics.baseMargin,
+  },
+  acceptRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  acceptText: { flex: 1, color: Colors.white, fontSize: Fonts.size.regular },
+  link: { textDecorationLine: 'underline' },
+  submit: {
+    marginTop: Metrics.baseMargin,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.primary,
+    borderRadius: Metrics.buttonRadius,
+  },
+  disabled: { opacity: 0.5 },
+  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
+});
