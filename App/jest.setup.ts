@@ -38,3 +38,9 @@ jest.mock('@react-native-firebase/messaging', () => {
   };
 });
 jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () => ({}) }));
+
+// The video player needs its native module; under jest the card's clip is a plain view.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, useVideoPlayer: () => ({}), VideoView: View };
+});

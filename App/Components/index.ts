@@ -13,3 +13,4 @@ export { RelatedItems } from './RelatedItems';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Checkbox } from './Checkbox';
 export { Login } from './Login/Login';
+export { ProfileForm } from './ProfileForm/ProfileForm';

@@ -65,7 +65,7 @@ export interface ProfileUpdateBody {
   fields: {
     lastName?: string;
     firstName?: string;
-    children?: number;
+    children?: number | null;
     street?: string;
     streetNumber?: string;
     zip?: string;

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { ProfileScreen } from '../../Screens/Account/ProfileScreen';
+import { YourCardScreen } from '../../Screens/Account/YourCardScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
@@ -15,8 +17,8 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   NationwideFiltered: PlaceholderScreen,
   SearchResults: PlaceholderScreen,
   OffersDetail: PlaceholderScreen,
-  YourCard: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  YourCard: YourCardScreen,
+  Profile: ProfileScreen,
   TermsOfService: PlaceholderScreen,
   DataPrivacyProtection: PlaceholderScreen,
   WebPage: PlaceholderScreen,
