@@ -14,7 +14,7 @@ export function ProfileListItem({ name, enabled, onPress }: ProfileListItemProps
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: enabled }}
+      aria-checked={enabled}
       accessibilityLabel={name}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >

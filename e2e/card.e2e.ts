@@ -1,0 +1,259 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+
+const apiPath = (request: ReceivedRequest) => request.path.replace(/^.*?\/api\//, '');
+
+/** The bodies the service received on one path, once at least `count` have arrived. */
+async function bodiesOf(app: AppSession, path: string, count = 1): Promise<Record<string, unknown>[]> {
+  const deadline = Date.now() + 10000;
+  for (;;) {
+    const bodies = (await app.service.requests())
+      .filter((request) => apiPath(request) === path)
+      .map((request) => request.body as Record<string, unknown>);
+    if (bodies.length >= count) return bodies;
+    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${bodies.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+async function openMenuEntry(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Types the number, ticks both boxes and submits the first visible activation form. */
+async function activate(page: Page, customerNumber: string) {
+  const field = page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first();
+  await field.fill(customerNumber);
+  const form = page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first();
+  assert.equal(await form.isDisabled(), true, 'the submit waits for both boxes');
+  await page
+    .getByRole('checkbox', { name: 'I accept the terms of service' })
+    .locator('visible=true')
+    .first()
+    .click();
+  await page
+    .getByRole('checkbox', { name: 'I accept the data privacy policy' })
+    .locator('visible=true')
+    .first()
+    .click();
+  await form.click();
+}
+
+const visibleText = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();
+
+describe('digital card', () => {
+  test('activated from the top offers with an incomplete profile: the profile is completed, then the card thanks', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await visibleText(page, 'Jetzt anmelden').waitFor();
+      await activate(page, '1000002');
+
+      await page.getByRole('heading', { name: 'Edit profile' }).waitFor();
+      const [valid] = await bodiesOf(app, 'customer/customer/valid/');
+      assert.deepEqual(
+        { ...valid, deviceToken: typeof valid.deviceToken },
+        {
+          customerNumber: '1000002',
+          password: '1000002',
+          deviceToken: 'string',
+          dataProtectionPolicyAccepted: true,
+        },
+      );
+      const street = page.getByLabel('Street', { exact: true });
+      await page.getByLabel('Name', { exact: true }).and(page.locator('input')).waitFor();
+      assert.equal(await page.getByLabel('First Name', { exact: true }).inputValue(), 'Max');
+      await street.fill('Marktstraße');
+      await page.getByLabel('Street Number', { exact: true }).fill('7');
+      await page.getByLabel('Number of Children', { exact: true }).fill('3');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+      const saved = page.getByRole('alertdialog', { name: 'Data saved' });
+      await saved.waitFor();
+      const [update] = await bodiesOf(app, 'customer/customer/update');
+      assert.deepEqual(update, {
+        customerNumber: '1000002',
+        password: '1000002',
+        fields: {
+          lastName: 'Muster',
+          firstName: 'Max',
+          children: 3,
+          street: 'Marktstraße',
+          streetNumber: '7',
+          zip: '37154',
+          location: 'Northeim',
+        },
+      });
+      await saved.getByRole('button', { name: 'OK' }).click();
+
+      await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
+      await visibleText(page, 'Max Muster').waitFor();
+      await visibleText(page, 'Kundennummer: 1000002').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('activated from the card screen with a complete profile: the card face with name and number', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+      await visibleText(page, 'Ihre digitale Karte aktivieren').waitFor();
+      await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor();
+      await activate(page, '1000001');
+      await visibleText(page, 'Erika Mustermann').waitFor();
+      await visibleText(page, 'Kundennummer: 1000001').waitFor();
+      assert.equal(await page.locator('video').count(), 1, 'the clip plays behind the card');
+      assert.equal(await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').count(), 0);
+      assert.equal(await page.getByRole('heading', { name: 'Edit profile' }).count(), 0, 'stays on the card');
+      await bodiesOf(app, 'customer/customer/details/');
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const { customerNumber, message } of [
+    { customerNumber: '4010001', message: 'This card/customer number is no longer valid.' },
+    { customerNumber: '4030001', message: 'Reached max. amount of devices for this login.' },
+    { customerNumber: '4060001', message: 'This card/customer number is not valid.' },
+    {
+      customerNumber: '9999999',
+      message: "Sorry, there doesn't exist an account for the data you provided.",
+    },
+  ]) {
+    test(`customer ${customerNumber} is refused with "${message}"`, async () => {
+      const app = await startApp({ storage: ACCEPTED });
+      try {
+        const { page } = app;
+        await activate(page, customerNumber);
+        const alert = page.getByRole('alertdialog', { name: 'Login failed' });
+        await alert.waitFor();
+        await alert.getByText(message).waitFor();
+        await alert.getByRole('button', { name: 'OK' }).click();
+        // the form stays with what was typed
+        assert.equal(
+          await page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first().inputValue(),
+          customerNumber,
+        );
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  test('a card answered as not valid stays on the form without an alert', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await activate(page, '1000003');
+      await bodiesOf(app, 'customer/customer/valid/');
+      await page.waitForTimeout(500);
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      await visibleText(page, 'Jetzt anmelden').waitFor();
+      assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 1);
+      assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('details')).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('profile', () => {
+  async function activatedOnProfile(customerNumber: string) {
+    const app = await startApp({ storage: ACCEPTED });
+    const { page } = app;
+    await openMenuEntry(page, 'EDIT PROFILE');
+    await activate(page, customerNumber);
+    await page.getByRole('heading', { name: 'Edit profile' }).waitFor();
+    await page.getByLabel('Street', { exact: true }).waitFor();
+    return app;
+  }
+
+  test('a changed field is saved, the statistics switch ticks, and log-out brings the form back', async () => {
+    const app = await activatedOnProfile('1000001');
+    try {
+      const { page } = app;
+      const location = page.getByLabel('Location', { exact: true });
+      await page.waitForFunction(() => {
+        const input = document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null;
+        return input?.value === 'Göttingen';
+      });
+      await location.fill('Rosdorf');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      const saved = page.getByRole('alertdialog', { name: 'Data saved' });
+      await saved.getByText('Your data has been saved successfully.').waitFor();
+      await saved.getByRole('button', { name: 'OK' }).click();
+      await saved.waitFor({ state: 'hidden' });
+      assert.equal(
+        await page.getByRole('heading', { name: 'Edit profile' }).count(),
+        1,
+        'stays on the profile',
+      );
+      const [update] = await bodiesOf(app, 'customer/customer/update');
+      assert.equal((update.fields as Record<string, unknown>).location, 'Rosdorf');
+
+      const statistics = page.getByRole('checkbox', { name: 'Send statistics' });
+      assert.equal(await statistics.getAttribute('aria-checked'), 'true');
+      await statistics.click();
+      assert.equal(await statistics.getAttribute('aria-checked'), 'false');
+
+      await page.getByRole('button', { name: 'Log-Out', exact: true }).click();
+      const ask = page.getByRole('alertdialog', { name: 'Log-Out' });
+      await ask.getByText('Are you sure you want to log-out?').waitFor();
+      await ask.getByRole('button', { name: 'Yes' }).click();
+      await page
+        .getByRole('button', { name: 'Anmelden', exact: true })
+        .locator('visible=true')
+        .first()
+        .waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Log-Out', exact: true }).count(), 0);
+      assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('delete')).length, 0);
+    } finally {
+      await app.close();
+    }
+  });
+
+  for (const { customerNumber, title, message } of [
+    {
+      customerNumber: '1000001',
+      title: 'Account Deleted',
+      message: 'Your account and all related data has been deleted.',
+    },
+    {
+      customerNumber: '1000004',
+      title: 'Delete Account',
+      message: 'There was a problem with your account deletion request.',
+    },
+  ]) {
+    test(`deleting the account of ${customerNumber} ends with "${title}" and the card deactivated`, async () => {
+      const app = await activatedOnProfile(customerNumber);
+      try {
+        const { page } = app;
+        await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
+        const ask = page.getByRole('alertdialog', { name: 'Delete Account' });
+        await ask.getByText('Are you sure you want to delete your account?', { exact: false }).waitFor();
+        await ask.getByRole('button', { name: 'Yes' }).click();
+        const outcome = page.getByRole('alertdialog', { name: title });
+        await outcome.getByText(message, { exact: false }).waitFor();
+        await outcome.getByRole('button', { name: 'OK' }).click();
+        await page
+          .getByRole('button', { name: 'Anmelden', exact: true })
+          .locator('visible=true')
+          .first()
+          .waitFor();
+        const [deletion] = await bodiesOf(app, 'customer/customer/delete/');
+        assert.deepEqual(deletion, { customerNumber, password: customerNumber });
+      } finally {
+        await app.close();
+      }
+    });
+  }
+});
