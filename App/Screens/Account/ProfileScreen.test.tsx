@@ -1,0 +1,174 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
+import { CustomerActions } from '../../Store/Customer/CustomerActions';
+import { installTranslations } from '../../Translations';
+import { ProfileScreen } from './ProfileScreen';
+import { renderAccountScreen } from './testing/renderAccountScreen';
+
+const mockDialogs: { title: string; message?: string; buttons: DialogButton[]; options?: DialogOptions }[] =
+  [];
+jest.mock('../../Platform/Dialogs', () => ({
+  alert: (title: string, message: string, buttons: DialogButton[], options?: DialogOptions) =>
+    mockDialogs.push({ title, message, buttons, options }),
+}));
+
+const ERIKA = {
+  customerNumber: '1000001',
+  firstName: 'Erika',
+  lastName: 'Mustermann',
+  children: 2,
+  street: 'Weender Straße',
+  streetNumber: '42',
+  zip: '37073',
+  location: 'Göttingen',
+};
+const ACTIVATED = {
+  isLoggedIn: true,
+  isComplete: true,
+  customer: ERIKA,
+  lastLogin: new Date().toISOString(),
+};
+const CATEGORIES = [
+  { id: 0, name: 'Alle Kategorien', enabled: true },
+  { id: 2, name: 'Freizeit', enabled: true },
+  { id: 5, name: 'Reisen', enabled: true },
+  { id: 7, name: 'Sport', enabled: true },
+];
+const ok = (data: unknown) => ({ ok: true, problem: null, data });
+const dialog = (title: string) => mockDialogs.find((entry) => entry.title === title);
+const settle = () => act(async () => undefined);
+
+beforeAll(() => installTranslations('en-GB'));
+beforeEach(() => {
+  mockDialogs.length = 0;
+});
+
+function renderProfile(customer: object = ACTIVATED, frontKey?: string) {
+  return renderAccountScreen(ProfileScreen, 'Profile', undefined, {
+    customer,
+    category: { profiledCategories: CATEGORIES, cumulatedCategories: null },
+    frontKey,
+  });
+}
+
+describe('categories of the profile', () => {
+  it('switches every category with the all-entry and one with its own row', async () => {
+    const { ofType } = renderProfile();
+    await settle();
+    const filters = () => ofType('SET_CUMULATED_CATEGORIES').map((action) => action.cumulatedCategories);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Reisen' }));
+    expect(filters()).toEqual(['2-7']);
+    expect(screen.getByRole('checkbox', { name: 'Reisen', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Reisen' }));
+    expect(filters()).toEqual(['2-7', '']);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Alle Kategorien' }));
+    expect(filters()).toEqual(['2-7', '', '']);
+    expect(screen.getByText(/You need to select minimum one category/)).toBeTruthy();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Alle Kategorien' }));
+    expect(screen.queryByText(/You need to select minimum one category/)).toBeNull();
+    expect(ofType('UPDATE_PROFILED_CATEGORIES').at(-1)?.profiledCategories).toEqual(CATEGORIES);
+  });
+
+  it('asks for the categories on its first showing when it has none', async () => {
+    const { ofType } = renderAccountScreen(ProfileScreen, 'Profile');
+    await settle();
+    expect(ofType('GET_CATEGORIES_REQUEST')).toHaveLength(1);
+  });
+
+  it('ticks the statistics row without asking the service', async () => {
+    const { store, dispatched } = renderProfile();
+    await settle();
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Send statistics' }));
+    expect((store.getState() as { tracking: { trackingEnabled: boolean } }).tracking.trackingEnabled).toBe(
+      false,
+    );
+    expect(dispatched.filter((action) => action.type.endsWith('_REQUEST'))).toEqual([]);
+  });
+});
+
+describe('answers of the profile screen', () => {
+  async function saveWith(isCompleteBefore: boolean, answer: 'success' | 'failure', frontKey?: string) {
+    const set = renderProfile({ ...ACTIVATED, isComplete: isCompleteBefore }, frontKey);
+    await settle();
+    act(() => {
+      set.store.dispatch(
+        CustomerActions.updateCustomerDetailsRequest({ customerNumber: '1000001', fields: {} }),
+      );
+    });
+    expect(screen.getByLabelText('Updating profile')).toBeTruthy();
+    act(() => {
+      set.store.dispatch(
+        answer === 'success'
+          ? CustomerActions.updateCustomerDetailsSuccess(ok({ success: true, complete: true }))
+          : CustomerActions.updateCustomerDetailsFailure(),
+      );
+    });
+    expect(screen.queryByLabelText('Updating profile')).toBeNull();
+    return set;
+  }
+
+  it('leads a just completed profile to the card with thanks, on OK and on dismissal', async () => {
+    const { navigation } = await saveWith(false, 'success');
+    const saved = dialog('Data saved');
+    expect(saved?.message).toBe('Your data has been saved successfully.');
+    saved?.buttons[0].onPress?.();
+    saved?.options?.onDismiss?.();
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(navigation.navigate).toHaveBeenCalledWith('YourCard', {
+      showThankYouText: true,
+      replaceRoute: true,
+    });
+  });
+
+  it('only confirms an update of a profile that was complete already', async () => {
+    const { navigation } = await saveWith(true, 'success');
+    dialog('Data saved')?.buttons[0].onPress?.();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('adds no alert of its own to a failed update, nor from a copy not in front', async () => {
+    await saveWith(false, 'failure');
+    await saveWith(false, 'success', 'elsewhere');
+    expect(mockDialogs).toEqual([]);
+  });
+
+  it('asks before logging out and sends nothing to the service for it', async () => {
+    const { store, dispatched } = renderProfile();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Log-Out' }));
+    const ask = dialog('Log-Out');
+    expect(ask?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+    act(() => ask?.buttons[1].onPress?.());
+    expect((store.getState() as { customer: { isLoggedIn: boolean } }).customer.isLoggedIn).toBe(false);
+    expect(dispatched.filter((action) => action.type.endsWith('_REQUEST'))).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Log-Out' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'succeeds',
+      CustomerActions.deleteCustomerDataSuccess(ok({ success: true })),
+      ['Delete Account', 'Account Deleted'],
+    ],
+    ['fails', CustomerActions.deleteCustomerDataFailure(), ['Delete Account']],
+  ])(
+    'confirms a deletion that %s and falls back to the login form either way',
+    async (_case, outcome, titles) => {
+      const { store, ofType } = renderProfile();
+      await settle();
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+      act(() => dialog('Delete Account')?.buttons[1].onPress?.());
+      expect(ofType('DELETE_CUSTOMER_DATA_REQUEST')).toEqual([
+        CustomerActions.deleteCustomerDataRequest('1000001', '1000001'),
+      ]);
+      expect(screen.getByLabelText('Deleting Account')).toBeTruthy();
+      act(() => {
+        store.dispatch(outcome);
+      });
+      expect(mockDialogs.map((entry) => entry.title)).toEqual(titles);
+      expect(screen.queryByLabelText('Deleting Account')).toBeNull();
+      expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
+    },
+  );
+});
