@@ -26,7 +26,7 @@ export function CardFace({ customer, width }: CardFaceProps) {
           { width, height: faceHeight, top: (width - faceHeight) / 2, transform: [{ rotate: '-90deg' }] },
         ]}
       >
-        <Image source={Images.card} style={StyleSheet.absoluteFill} resizeMode="stretch" alt="" />
+        <Image source={Images.card} style={{ width, height: faceHeight }} resizeMode="stretch" alt="" />
         <View style={styles.holder}>
           <Text style={styles.text}>
             {`${customer.firstName} ${customer.lastName}\n${t('customerNumber')}: ${customer.customerNumber}`}
