@@ -166,6 +166,65 @@ describe('digital card', () => {
   });
 });
 
+describe('daily validation of a stored activation', () => {
+  const stored = (customerNumber: string, lastLogin: string) => ({
+    ...ACCEPTED,
+    'root.customer': JSON.stringify({
+      isLoggedIn: true,
+      isComplete: true,
+      customer: { customerNumber, firstName: 'Stored', lastName: 'Holder', children: 1 },
+      fetching: false,
+      updatingCustomerDetails: false,
+      deletingCustomerData: false,
+      lastLogin,
+      error: null,
+    }),
+  });
+
+  test('a day-old activation is validated once at start and its record reloaded', async () => {
+    const app = await startApp({ storage: stored('1000001', '2020-01-01T10:00:00+01:00') });
+    try {
+      const { page } = app;
+      const [valid] = await bodiesOf(app, 'customer/customer/valid/');
+      assert.equal(valid.dataProtectionPolicyAccepted, false);
+      assert.equal(valid.password, '1000001');
+      await bodiesOf(app, 'customer/customer/details/');
+      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+      await visibleText(page, 'Erika Mustermann').waitFor();
+      assert.equal(
+        (await bodiesOf(app, 'customer/customer/valid/')).length,
+        1,
+        'one validation for every form',
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a fresh activation is not validated, and one answered as not valid ends the card', async () => {
+    const fresh = await startApp({ storage: stored('1000001', new Date().toISOString()) });
+    try {
+      await openMenuEntry(fresh.page, 'DIGITAL QUIRELCARD');
+      await visibleText(fresh.page, 'Stored Holder').waitFor();
+      assert.equal(
+        (await fresh.service.requests()).filter((r) => apiPath(r).startsWith('customer/')).length,
+        0,
+      );
+    } finally {
+      await fresh.close();
+    }
+    const ended = await startApp({ storage: stored('1000003', '2020-01-01T10:00:00+01:00') });
+    try {
+      await bodiesOf(ended, 'customer/customer/valid/');
+      await openMenuEntry(ended.page, 'DIGITAL QUIRELCARD');
+      await visibleText(ended.page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor();
+      assert.equal(await ended.page.getByRole('alertdialog').count(), 0);
+    } finally {
+      await ended.close();
+    }
+  });
+});
+
 describe('profile', () => {
   async function activatedOnProfile(customerNumber: string) {
     const app = await startApp({ storage: ACCEPTED });
