@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { readTrueType } from '../../scripts/iconFont/readTrueType';
+import { buildThemeFont } from '../../scripts/themeIcons/buildThemeFont';
 import { themeIconFont } from '../Assets/Fonts';
 import { loadFonts } from '../Platform/Fonts';
 import config from './themeIconConfig.json';
@@ -40,6 +41,18 @@ describe('the theme glyph table', () => {
       expect(drawn?.advanceWidth).toBe(glyph.svg.width);
     },
   );
+
+  it('is the font the script builds from the table (else run npx tsx scripts/build-theme-icons.ts)', async () => {
+    const committed = readFileSync(join(__dirname, '../Assets/Fonts/orna-themes.ttf'));
+    expect(Buffer.compare(await buildThemeFont(config), committed)).toBe(0);
+  });
+
+  // The outlines are drawn with y downwards from the top of the em box; in the font the top lies at the
+  // ascent above the baseline. The grid of "theme-all" spans y 100 to 900 with straight edges there.
+  it('puts the outlines at the height the table gives', () => {
+    const ys = (font.glyph(0xe800)?.contours.flat() ?? []).filter((p) => p.onCurve).map((p) => p.y);
+    expect([Math.max(...ys), Math.min(...ys)]).toEqual([config.ascent - 100, config.ascent - 900]);
+  });
 });
 
 describe('themeGlyphName', () => {

@@ -31,7 +31,8 @@ function svgFont(config: ThemeIconConfig): Promise<string> {
       fontName: config.name,
       fontHeight: config.units_per_em,
       ascent: config.ascent,
-      descent: config.ascent - config.units_per_em,
+      // The generator counts the descent below the baseline as a positive number.
+      descent: config.units_per_em - config.ascent,
       normalize: false,
       log: () => undefined,
     });
