@@ -1,6 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { ComponentType } from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
 import { themeIconFont } from '../Assets/Fonts';
 import themeIconConfig from './themeIconConfig.json';
 
@@ -15,12 +14,13 @@ export type ThemeGlyphName =
   | 'theme-sport'
   | 'theme-zoo';
 
-type GlyphProps = TextProps & { name: ThemeGlyphName; size: number; color?: string };
-
 // The generator's table read the way its icon-set reader does (glyph name to code point); that reader
 // itself expects a font file name, where Expo hands over a bundled asset.
-const glyphMap = Object.fromEntries(themeIconConfig.glyphs.map(({ css, code }) => [css, code]));
-const Glyph: ComponentType<GlyphProps> = createIconSet(glyphMap, themeIconFont.family, themeIconFont.file);
+const glyphMap = Object.fromEntries(themeIconConfig.glyphs.map(({ css, code }) => [css, code])) as Record<
+  ThemeGlyphName,
+  number
+>;
+const Glyph = createIconSet(glyphMap, themeIconFont.family, themeIconFont.file);
 
 interface ThemeIconProps {
   name: ThemeGlyphName;
