@@ -1,3 +1,5 @@
+// eslint-disable-next-line @typescript-eslint/triple-slash-reference -- ambient module types, needed wherever this file is compiled
+/// <reference path="./fontTools.d.ts" />
 /**
  * Builds the theme icon font from the glyph table (App/Theme/themeIconConfig.json): each glyph's outline,
  * drawn in a 1000-unit box, becomes the glyph at its code point. Kept apart from the command so that a
