@@ -2,6 +2,7 @@
 export { Text, TextInput } from './AppText';
 export { Spinner } from './Spinner';
 export { LoadMore } from './LoadMore';
+export { CardButton } from './CardButton';
 export { OfferListItem } from './OfferListItem';
 export type { OfferCardRecord } from './OfferListItem';
 export { EmptyListItem } from './EmptyListItem';

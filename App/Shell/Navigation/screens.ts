@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
@@ -11,8 +12,8 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
   Offers: TopOffersScreen,
   Nearby: PlaceholderScreen,
-  Nationwide: PlaceholderScreen,
-  NationwideFiltered: PlaceholderScreen,
+  Nationwide: NationwideScreen,
+  NationwideFiltered: NationwideScreen,
   SearchResults: PlaceholderScreen,
   OffersDetail: PlaceholderScreen,
   YourCard: PlaceholderScreen,
