@@ -55,7 +55,7 @@ function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
   };
   const store = legacy_createStore(
     combineReducers({
-      nav: (state: NavState = router.initialState, action) =>
+      nav: (state: NavState = router.initialState, action: { type: string }) =>
         router.getStateForAction(action, state) ?? state,
       offers: offersReducer,
       themes: themesReducer,
