@@ -11,4 +11,5 @@ export { FitWidthImage } from './FitWidthImage';
 export { OfferRibbon } from './OfferRibbon';
 export { OfferHtml, OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
+export { CustomWebView } from './CustomWebView';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';

@@ -81,6 +81,12 @@ export const de: Record<TranslationKey, string> = {
   loadMoreNationwide: 'Weitere überregionale Angebote',
   NoNationwideDataFound: 'Es konnten keine Angebote gefunden werden',
 
+  // In-app web pages
+  webPageLabel: 'Webseite',
+  webPageOpenedOutside: 'Die Seite wurde in einem neuen Browser-Tab geöffnet.',
+  webPageOpenAgain: 'Seite öffnen',
+  pdfDocumentLabel: 'PDF-Dokument',
+
   // Offer cards
   kilometerShort: 'km',
   offer: 'Angebot',

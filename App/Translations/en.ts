@@ -81,6 +81,12 @@ export const en = {
   loadMoreNationwide: 'More nationwide offers',
   NoNationwideDataFound: 'No offers has been found',
 
+  // In-app web pages
+  webPageLabel: 'Web page',
+  webPageOpenedOutside: 'The page has opened in a new browser tab.',
+  webPageOpenAgain: 'Open page',
+  pdfDocumentLabel: 'PDF document',
+
   // Offer cards
   kilometerShort: 'km',
   offer: 'Offer',

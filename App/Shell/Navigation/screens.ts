@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { pageScreens } from '../../Screens/Pages/PageScreens';
+import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
@@ -18,13 +20,13 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   OffersDetail: PlaceholderScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  TermsOfService: PlaceholderScreen,
-  DataPrivacyProtection: PlaceholderScreen,
-  WebPage: PlaceholderScreen,
+  TermsOfService: pageScreens.TermsOfService,
+  DataPrivacyProtection: pageScreens.DataPrivacyProtection,
+  WebPage: WebPageScreen,
   Bookmarks: PlaceholderScreen,
-  Card: PlaceholderScreen,
-  Faq: PlaceholderScreen,
-  Contact: PlaceholderScreen,
-  Magazine: PlaceholderScreen,
-  Imprint: PlaceholderScreen,
+  Card: pageScreens.Card,
+  Faq: pageScreens.Faq,
+  Contact: pageScreens.Contact,
+  Magazine: pageScreens.Magazine,
+  Imprint: pageScreens.Imprint,
 };
