@@ -125,15 +125,16 @@ describe('top offers screen', () => {
 
       await page.goBack();
       await topOffer(page, 'Energiesparberatung').click();
-      await page.getByRole('heading', { name: 'WebPage' }).waitFor();
+      const webPage = page.locator('iframe[title="Web page"]');
+      await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       // only the address of the content-system link, without its target, class and title
-      await page.getByText(`uri ${baseUrl}/portal/kontakt/content.html`, { exact: true }).waitFor();
+      assert.equal(await webPage.getAttribute('src'), `${baseUrl}/portal/kontakt/content.html`);
 
       await page.goBack();
       await topOffer(page, 'Bald mehr Vorteile').click();
       await page.waitForTimeout(500);
       assert.equal(
-        await page.getByRole('heading', { name: /OffersDetail|WebPage/ }).count(),
+        (await page.getByRole('heading', { name: 'OffersDetail' }).count()) + (await webPage.count()),
         0,
         'nothing opened',
       );
