@@ -23,6 +23,9 @@ function WebView({
       injectedJavaScript={injectedScript}
       // Every address passes through the app's own decision, none straight to the system.
       originWhitelist={['*']}
+      // A link for a new window would otherwise open in a window nobody sees (Android); in this view it
+      // asks like any other link, and the decision sends it outside.
+      setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) =>
         onShouldStartLoad({ url: request.url, userFollowedLink: followedLink(request) })
       }
