@@ -32,6 +32,8 @@ describe('nationwide screen', () => {
 
       await button(page, 'Sport').click();
       await heading(page, 'Sport').waitFor();
+      // The new screen takes the focus on its heading.
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Sport');
       await heading(page, 'Unsere überregionalen Highlights').waitFor({ state: 'hidden' });
       // The demo catalogue has 14 sport offers: a first page of ten and one more page.
       const more = button(page, 'More nationwide offers');

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../../Components';
 import type { Theme } from '../../Services/ThemeService';
 import { Colors, Fonts, Metrics, ThemeIcon } from '../../Theme';
@@ -8,6 +8,7 @@ import { ALL_OFFERS } from './nationwideOffers';
 import { ThemeTile } from './ThemeTile';
 
 interface OverviewProps {
+  headingRef: Ref<NativeText>;
   themes: readonly Theme[];
   onOpenTheme: (themeId: number) => void;
 }
@@ -18,13 +19,14 @@ const openable = (theme: Theme): theme is Theme & { id: number } =>
 
 /** The head of the overview: the headline, a line of text and a tile per theme, three to a row. */
 export const NationwideOverviewHeader = memo(function NationwideOverviewHeader({
+  headingRef,
   themes,
   onOpenTheme,
 }: OverviewProps) {
   return (
     <View style={styles.container}>
       {/* TODO: the card activation form (Login) heads the overview once it exists. */}
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text ref={headingRef} accessibilityRole="header" style={styles.headline}>
         {t('NationwideHeadline')}
       </Text>
       <Text style={styles.bodyText}>{t('NationwideBodytext')}</Text>
@@ -43,18 +45,20 @@ export const NationwideOverviewHeader = memo(function NationwideOverviewHeader({
 });
 
 interface FilteredProps {
+  headingRef: Ref<NativeText>;
   headline: string;
   onOpenTheme: (themeId: number) => void;
 }
 
 /** The head of a filtered list: the theme's name and the way back to the overview. */
 export const NationwideFilteredHeader = memo(function NationwideFilteredHeader({
+  headingRef,
   headline,
   onOpenTheme,
 }: FilteredProps) {
   return (
     <View style={styles.container}>
-      <Text accessibilityRole="header" style={[styles.headline, styles.centred]}>
+      <Text ref={headingRef} accessibilityRole="header" style={[styles.headline, styles.centred]}>
         {headline}
       </Text>
       <Pressable

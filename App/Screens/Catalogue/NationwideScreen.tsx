@@ -7,6 +7,7 @@ import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import type { RootState } from '../../Store';
 import { OfferActions } from '../../Store/Offers/OfferActions';
@@ -36,6 +37,7 @@ export function NationwideScreen({
   const nationwide = useSelector(selectNationwide);
   const fetching = useSelector(selectFetching);
   const isCurrent = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(isCurrent);
   const [refreshing, setRefreshing] = useState(false);
   const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
 
@@ -73,11 +75,12 @@ export function NationwideScreen({
 
   const header = list.filtered ? (
     <NationwideFilteredHeader
+      headingRef={heading}
       headline={getThemeHeadline(list.themes, list.filterId)}
       onOpenTheme={_navigateToTheme}
     />
   ) : (
-    <NationwideOverviewHeader themes={list.themes} onOpenTheme={_navigateToTheme} />
+    <NationwideOverviewHeader headingRef={heading} themes={list.themes} onOpenTheme={_navigateToTheme} />
   );
 
   const { hasMorePages, onNextPage } = list;

@@ -34,7 +34,8 @@ export function useNationwideList({ themes, nationwide, themeId, isCurrent }: In
     themes: nonEmpty(themes) ? themes : [],
     nationwide: nonEmpty(nationwide) ? nationwide : [],
   }));
-  const [filterId, setFilterId] = useState(ALL_OFFERS);
+  // The route's filter from the first frame, so that a theme's list never flashes the overview.
+  const [filterId, setFilterId] = useState(themeId ?? ALL_OFFERS);
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(false);
 
