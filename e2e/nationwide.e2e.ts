@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, type AppSession } from './harness';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** The nationwide requests the service has received so far. */
+async function nationwideRequests(app: AppSession) {
+  return (await app.service.requests()).filter((request) => request.path.includes('/nationwide/')).length;
+}
 
 describe('nationwide screen', () => {
   test('a theme opens with its offers ten at a time, and the back button returns to the overview', async () => {
@@ -16,6 +21,8 @@ describe('nationwide screen', () => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await heading(page, 'Unsere überregionalen Highlights').waitFor();
+      await button(page, 'quirelcard-Gewinnspiel').waitFor();
+      const requestsAfterSync = await nationwideRequests(app);
       // The tiles come in the display order of their slots, three to a row.
       const tiles = [
         'Alle Angebote',
@@ -45,6 +52,8 @@ describe('nationwide screen', () => {
       await heading(page, 'Unsere überregionalen Highlights').waitFor();
       await heading(page, 'Sport').waitFor({ state: 'hidden' });
       assert.equal(await page.getByRole('tab', { name: 'Nationwide', selected: true }).count(), 1);
+      // Filters and pages work on the list the data sync brought: the service is not asked again.
+      assert.equal(await nationwideRequests(app), requestsAfterSync);
     } finally {
       await app.close();
     }
