@@ -14,6 +14,8 @@ import { reducer as offersReducer } from '../../Store/Offers/OfferReducer';
 import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { reducer as themesReducer } from '../../Store/Themes/ThemeReducer';
 import { installTranslations } from '../../Translations';
+import type { OfferRecord } from '../../Services/OfferService';
+import type { Theme } from '../../Services/ThemeService';
 import { NationwideScreen } from './NationwideScreen';
 
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
@@ -44,6 +46,8 @@ const THEMES = {
   ],
 };
 
+type RestoreAction = { type: string; offers?: readonly OfferRecord[]; themes?: readonly Theme[] };
+
 /** The real offers, themes and navigation slices; the main stack's nationwide screens drawn as the app does. */
 function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
   installTranslations('en');
@@ -57,8 +61,15 @@ function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
     combineReducers({
       nav: (state: NavState = router.initialState, action: { type: string }) =>
         router.getStateForAction(action, state) ?? state,
-      offers: offersReducer,
-      themes: themesReducer,
+      // TEST_RESTORE puts lists in place as a restore from storage would, unchecked.
+      offers: (state: ReturnType<typeof offersReducer> | undefined, action: RestoreAction) =>
+        action.type === 'TEST_RESTORE'
+          ? { ...offersReducer(state, action), nationwide: action.offers ?? null }
+          : offersReducer(state, action),
+      themes: (state: ReturnType<typeof themesReducer> | undefined, action: RestoreAction) =>
+        action.type === 'TEST_RESTORE'
+          ? { ...themesReducer(state, action), themes: action.themes ?? null }
+          : themesReducer(state, action),
     }),
     applyMiddleware(record),
   );
@@ -208,6 +219,22 @@ describe('filters', () => {
     expect(shownCount('NationwideFiltered')).toBe(10);
     fireEvent.press(moreButton('NationwideFiltered')!);
     expect(shownCount('NationwideFiltered')).toBe(14);
+  });
+});
+
+describe('a damaged stored state', () => {
+  it('shows the offers and themes it still holds', () => {
+    const { store } = renderApp([]);
+    act(() => {
+      store.dispatch({
+        type: 'TEST_RESTORE',
+        offers: [null, 7, regular(1)] as never,
+        themes: [null, 'x', { id: 3, name: 'Sport' }] as never,
+      });
+    });
+    expect(shownCount('Nationwide')).toBe(1);
+    expect(screen.getByRole('button', { name: 'Offer 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sport' })).toBeTruthy();
   });
 });
 
