@@ -5,8 +5,8 @@ import type { NavigateParams } from '../../Store/Nav/routes';
 
 /** The filter of the nationwide list: 0 all offers, a theme's id, or one of the two kinds below. */
 export const ALL_OFFERS = 0;
-export const SPECIAL_OFFERS = -1;
-export const INTERNATIONAL_OFFERS = -2;
+const SPECIAL_OFFERS = -1;
+const INTERNATIONAL_OFFERS = -2;
 
 const KIND_OF_FILTER: Readonly<Record<number, string>> = {
   [SPECIAL_OFFERS]: 'SPECIAL',

@@ -5,7 +5,7 @@ import type { PageSettings } from '../../Store/Nav/routes';
 import { PageContent } from './PageContent';
 
 /** The issuer's information pages: the setting that holds each one's address, and whether it loses its breadcrumb. */
-export const PAGES = {
+const PAGES = {
   Card: { setting: 'cardUrl', removeBreadcrumbs: false },
   Contact: { setting: 'contactUrl', removeBreadcrumbs: false },
   Faq: { setting: 'faqUrl', removeBreadcrumbs: true },
@@ -15,9 +15,8 @@ export const PAGES = {
   DataPrivacyProtection: { setting: 'dataPrivacyProtectionUrl', removeBreadcrumbs: true },
 } as const satisfies Record<string, { setting: keyof PageSettings; removeBreadcrumbs: boolean }>;
 
-export type PageRouteName = keyof typeof PAGES;
 
-function pageScreen<R extends PageRouteName>(routeName: R): ComponentType<ScreenProps<R>> {
+function pageScreen<R extends keyof typeof PAGES>(routeName: R): ComponentType<ScreenProps<R>> {
   const { setting, removeBreadcrumbs } = PAGES[routeName];
   function PageScreen() {
     return <PageContent uri={AppConfig[setting] ?? ''} removeBreadcrumbs={removeBreadcrumbs} />;
