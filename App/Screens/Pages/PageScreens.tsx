@@ -15,7 +15,6 @@ const PAGES = {
   DataPrivacyProtection: { setting: 'dataPrivacyProtectionUrl', removeBreadcrumbs: true },
 } as const satisfies Record<string, { setting: keyof PageSettings; removeBreadcrumbs: boolean }>;
 
-
 function pageScreen<R extends keyof typeof PAGES>(routeName: R): ComponentType<ScreenProps<R>> {
   const { setting, removeBreadcrumbs } = PAGES[routeName];
   function PageScreen() {
