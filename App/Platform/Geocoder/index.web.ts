@@ -1,4 +1,4 @@
-import { EnvConfig } from '../../Shell/Config/EnvConfig';
+import { EnvConfig } from '../../Config/EnvConfig';
 import { readAnswer, reverseUrl, searchUrl } from './nominatim';
 import type { Geocoder } from './types';
 
