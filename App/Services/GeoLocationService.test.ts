@@ -9,11 +9,7 @@ import {
 // One degree of longitude at the equator, by the same formula: about 111.19 km.
 const KM_PER_DEGREE = (6371 * Math.PI) / 180;
 /** A place the given number of kilometres east of (0, 0). */
-const eastBy = <E extends object>(km: number, extra?: E) => ({
-  latitude: 0,
-  longitude: km / KM_PER_DEGREE,
-  ...extra,
-});
+const eastBy = (km: number) => ({ latitude: 0, longitude: km / KM_PER_DEGREE });
 
 describe('GeoLocationService', () => {
   it.each([
@@ -37,14 +33,20 @@ describe('GeoLocationService', () => {
   });
 
   it('keeps only records strictly nearer than the maximum, in their order', () => {
-    const records = [eastBy(30), eastBy(10), eastBy(25), { latitude: null, longitude: 'x' }, eastBy(24.99)];
+    const records = [
+      eastBy(30),
+      eastBy(10),
+      { ...eastBy(1), distance: 25 },
+      { latitude: null, longitude: 'x' },
+      eastBy(24.99),
+    ];
     const { offers } = filterOffersByMaxDistance(0, 0, 25, records);
     expect(offers).toEqual([records[1], records[4]]);
   });
 
   it('finds the nearest record, the earlier of equal ones, never an unmeasurable one', () => {
-    const a = eastBy(10, { name: 'a' });
-    const b = eastBy(10, { name: 'b' });
+    const a = { ...eastBy(10), name: 'a' };
+    const b = { ...eastBy(10), name: 'b' };
     const broken = { latitude: 'north', longitude: 0, name: 'broken' };
     expect(closestOffer(0, 0, [broken, eastBy(40), a, b])).toBe(a);
     expect(closestOffer(0, 0, [broken])).toBeUndefined();
@@ -53,10 +55,10 @@ describe('GeoLocationService', () => {
 
   it('orders by distance, stable for ties, and cuts to the amount only when it is above 0', () => {
     const records: { id: number; latitude?: number; longitude?: number; distance?: number }[] = [
-      eastBy(5, { id: 1 }),
-      eastBy(1, { id: 2 }),
+      { ...eastBy(5), id: 1 },
+      { ...eastBy(1), id: 2 },
       { distance: 3, id: 3 },
-      eastBy(1, { id: 4 }),
+      { ...eastBy(1), id: 4 },
     ];
     const ids = (amount: number) =>
       filterOffersByMaxAmountOrderByDistance(0, 0, amount, records).map((record) => record.id);
@@ -67,7 +69,10 @@ describe('GeoLocationService', () => {
   });
 
   it.each([
-    [{ startdate: '2019-03-01', enddate: '2019-12-31' }, { startdateFormated: '01.03.2019', enddateFormated: '31.12.2019' }],
+    [
+      { startdate: '2019-03-01', enddate: '2019-12-31' },
+      { startdateFormated: '01.03.2019', enddateFormated: '31.12.2019' },
+    ],
     [{ startdate: '2019-02-30' }, {}],
     [{ startdate: '2020-02-29', enddate: '2019-13-01' }, { startdateFormated: '29.02.2020' }],
     [{ startdate: 'soon', enddate: 20190301 }, {}],
