@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
@@ -10,7 +11,7 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 /** The screen of each route; features put their screen in place of the placeholder. */
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
   Offers: TopOffersScreen,
-  Nearby: PlaceholderScreen,
+  Nearby: NearbyScreen,
   Nationwide: PlaceholderScreen,
   NationwideFiltered: PlaceholderScreen,
   SearchResults: PlaceholderScreen,

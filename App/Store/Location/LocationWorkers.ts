@@ -1,5 +1,5 @@
 import { buffers, eventChannel, type EventChannel } from 'redux-saga';
-import { put, take } from 'redux-saga/effects';
+import { call, put, take } from 'redux-saga/effects';
 import type { Geocoder } from '../../Platform/Geocoder/types';
 import type { Geolocation } from '../../Platform/Geolocation/types';
 import { LocationActions } from './LocationActions';
@@ -42,8 +42,7 @@ export function createLocationWorkers(device: LocationDevice) {
     );
   }
 
-  // Ends as soon as the request is made, so take-latest never cancels anything that would answer.
-  function* getCurrentLocation() {
+  function requestPosition() {
     try {
       device.geolocation.getCurrentPosition(
         (position) => {
@@ -55,6 +54,11 @@ export function createLocationWorkers(device: LocationDevice) {
     } catch (error) {
       emit(LocationActions.setGeolocationError(readLocationFailure(error)));
     }
+  }
+
+  // Ends as soon as the request is made, so take-latest never cancels anything that would answer.
+  function* getCurrentLocation() {
+    yield call(requestPosition);
   }
 
   return { watchLocationChannel, getCurrentLocation };

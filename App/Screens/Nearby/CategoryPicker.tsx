@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Text } from '../../Components';
+import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../../Services/CategoryService';
+import type { RootState } from '../../Store';
+import { CategoryActions } from '../../Store/Category/CategoryActions';
+import { Colors, Fonts, Icon, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+
+const ALL_CATEGORIES = 0;
+
+const selectProfiledCategories = (state: RootState) => state.category.profiledCategories;
+const selectSelectedCategory = (state: RootState) => state.category.selectedCategory;
+
+const idOf = (category: unknown): unknown =>
+  typeof category === 'object' && category !== null ? (category as Category).id : category;
+const nameOf = (category: Category) =>
+  typeof category.name === 'string' ? category.name : String(category.id);
+
+/** What choosing a category stores as the profile's filter: only "all" narrows to the enabled ones. */
+export function cumulatedCategoriesFor(chosen: unknown, categories: readonly Category[]): string {
+  return chosen === ALL_CATEGORIES && hasDisabledCategory(categories)
+    ? concatenateCategoryIds(categories)
+    : '';
+}
+
+/** The offered entries: the enabled categories and "all" in every case, in list order. */
+export const offeredCategories = (categories: readonly Category[]) =>
+  categories.filter((category) => category.enabled === true || category.id === ALL_CATEGORIES);
+
+/** The chosen category of the nearby list, and the full-screen chooser that changes it. */
+export function CategoryPicker() {
+  const dispatch = useDispatch();
+  const profiledCategories = useSelector(selectProfiledCategories);
+  const selectedCategory = useSelector(selectSelectedCategory);
+  const [categories, setCategories] = useState<readonly Category[]>([]);
+  const [category, setCategory] = useState<unknown>(ALL_CATEGORIES);
+  const [modalVisible, setModalVisible] = useState(false);
+
+  useEffect(() => {
+    if (profiledCategories) setCategories(profiledCategories);
+    if (selectedCategory !== null) setCategory(idOf(selectedCategory));
+  }, [profiledCategories, selectedCategory]);
+
+  // Asked once when shown: a list that is still missing then comes with the service's next answer.
+  const missing = categories.length === 0 && (profiledCategories ?? []).length === 0;
+  const [asked, setAsked] = useState(false);
+  useEffect(() => {
+    if (missing && !asked) {
+      setAsked(true);
+      dispatch(CategoryActions.getCategoriesRequest());
+    }
+  }, [missing, asked, dispatch]);
+
+  const _updateCategoryState = (chosen: unknown) => {
+    dispatch(CategoryActions.setCumulatedCategories(cumulatedCategoriesFor(chosen, categories)));
+    dispatch(CategoryActions.setSelectedCategory(chosen as number));
+    setModalVisible(false);
+  };
+
+  const current = categories.find((entry) => entry.id === category);
+  if (!current) return null;
+
+  const renderItem: ListRenderItem<Category> = ({ item }) => {
+    const chosen = item.id === category;
+    return (
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityState={{ checked: chosen }}
+        accessibilityLabel={nameOf(item)}
+        onPress={() => _updateCategoryState(item.id)}
+        style={[styles.entry, chosen && styles.chosenEntry]}
+      >
+        <Text style={[styles.entryText, chosen && styles.chosenEntryText]}>{nameOf(item)}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.container}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('chooseCategory')}: ${nameOf(current)}`}
+        onPress={() => setModalVisible(true)}
+        style={styles.picker}
+      >
+        <Text style={styles.pickerText}>{nameOf(current)}</Text>
+        <Icon name="caret" />
+      </Pressable>
+      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+        <View
+          style={styles.panel}
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={t('chooseCategory')}
+        >
+          <View style={styles.titleBar}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('chooseCategory')}
+            </Text>
+          </View>
+          <FlatList
+            data={offeredCategories(categories)}
+            renderItem={renderItem}
+            keyExtractor={(item) => String(item.id)}
+            accessibilityRole="radiogroup"
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: Metrics.baseMargin, paddingTop: Metrics.baseMargin },
+  picker: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.opaqueWhite,
+  },
+  pickerText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.regular, color: Colors.white },
+  panel: { flex: 1, backgroundColor: Colors.primary },
+  titleBar: {
+    height: Metrics.navBarHeight,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    backgroundColor: Colors.tertiary,
+  },
+  title: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.h4, color: Colors.white },
+  entry: {
+    width: Metrics.screenWidth,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.white,
+    backgroundColor: Colors.primary,
+  },
+  chosenEntry: { backgroundColor: Colors.white },
+  entryText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.regular, color: Colors.white },
+  chosenEntryText: { color: Colors.primary },
+});

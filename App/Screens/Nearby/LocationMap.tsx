@@ -1,0 +1,116 @@
+import { useCallback, useMemo } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppConfig } from '../../Config/AppConfig';
+import { MapView, type MapMarker } from '../../Platform/MapView';
+import type { OfferRecord } from '../../Services/OfferService';
+import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
+import type { RootState } from '../../Store';
+import { selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { Colors, Images, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { LocationMapCallout } from './LocationMapCallout';
+import { _generateMarkers, circleRadiusFor, regionFor, type PlaceMarker } from './mapMarkers';
+
+const NO_OFFERS: readonly OfferRecord[] = [];
+
+const selectOffers = (state: RootState) => state.offers.offers;
+const selectModalVisible = (state: RootState) => state.offers.modalVisible;
+const selectModalOffer = (state: RootState) => state.offers.modalOffer;
+const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
+
+interface LocationMapProps {
+  navigation: Pick<NavigationHandle, 'navigate'>;
+}
+
+/**
+ * The search area of the nearby list: a square map around the position in use, the radius shaded, and a
+ * marker for every listed place inside it. A marker opens the offer's card; whether it is open lives in
+ * the offers slice.
+ */
+export function LocationMap({ navigation }: LocationMapProps) {
+  const dispatch = useDispatch();
+  const radius = useSelector(selectRadius) ?? AppConfig.defaultRadius;
+  const geolocation = useSelector(selectGeolocation);
+  const offers = useSelector(selectOffers) ?? NO_OFFERS;
+  const modalVisible = useSelector(selectModalVisible);
+  const modalOffer = useSelector(selectModalOffer);
+  const modalLocationId = useSelector(selectModalLocationId);
+
+  const latitude = geolocation?.latitude ?? AppConfig.defaultLatitude;
+  const longitude = geolocation?.longitude ?? AppConfig.defaultLongitude;
+  const centre = useMemo(() => ({ latitude, longitude }), [latitude, longitude]);
+
+  const _openModal = useCallback(
+    (offer: OfferRecord, locationId: number) => dispatch(OfferActions.toggleModal(true, offer, locationId)),
+    [dispatch],
+  );
+  const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
+
+  const _onPressMarker = useCallback(
+    ({ offerId, locationId }: PlaceMarker) => {
+      const offer = offers.find((candidate) => candidate.id === offerId);
+      if (offer) _openModal(offer, locationId);
+    },
+    [offers, _openModal],
+  );
+
+  const markers = useMemo<MapMarker[]>(
+    () =>
+      _generateMarkers(offers, centre, radius).map((marker) => ({
+        key: marker.key,
+        coordinate: marker.coordinate,
+        title: marker.title,
+        image: Images.map_marker,
+        onPress: () => _onPressMarker(marker),
+      })),
+    [offers, centre, radius, _onPressMarker],
+  );
+  const region = useMemo(() => regionFor(centre, radius), [centre, radius]);
+  const circle = useMemo(
+    () => ({
+      center: centre,
+      radius: circleRadiusFor(radius),
+      fillColor: Colors.opaqueTertiary,
+      strokeColor: Colors.transparent,
+      strokeWidth: 0,
+    }),
+    [centre, radius],
+  );
+
+  return (
+    <View accessibilityLabel={t('nearbyMap')} role="region">
+      <MapView style={styles.map} region={region} markers={markers} circle={circle} testID="nearby-map" />
+      <Modal
+        visible={modalVisible && modalOffer !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={_closeModal}
+      >
+        <View style={styles.window}>
+          {/* A tap beside the card closes it, as the back button does. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={_closeModal}
+            accessibilityLabel={t('closeOfferCard')}
+            accessible={false}
+          />
+          {modalOffer ? (
+            <LocationMapCallout
+              navigation={navigation}
+              offer={modalOffer}
+              locationId={modalLocationId}
+              onClose={_closeModal}
+            />
+          ) : null}
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  map: { width: Metrics.screenWidth, height: Metrics.screenWidth },
+  window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.windowTint },
+});
