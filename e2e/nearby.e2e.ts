@@ -43,7 +43,6 @@ async function openNearby(page: Page) {
   await page.getByRole('tab', { name: 'Nearby' }).click();
 }
 
-const offerCards = (page: Page) => page.getByRole('button', { name: /./ }).filter({ hasText: / km$/ });
 const distanceLines = (page: Page) => page.getByText(/^.+ • \d+,\d\d km$/);
 
 describe('nearby tab', () => {

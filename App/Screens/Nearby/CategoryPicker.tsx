@@ -43,15 +43,11 @@ export function CategoryPicker() {
     if (selectedCategory !== null) setCategory(idOf(selectedCategory));
   }, [profiledCategories, selectedCategory]);
 
-  // Asked once when shown: a list that is still missing then comes with the service's next answer.
+  // Asked when shown without a list; the list then comes with the service's answer.
   const missing = categories.length === 0 && (profiledCategories ?? []).length === 0;
-  const [asked, setAsked] = useState(false);
   useEffect(() => {
-    if (missing && !asked) {
-      setAsked(true);
-      dispatch(CategoryActions.getCategoriesRequest());
-    }
-  }, [missing, asked, dispatch]);
+    if (missing) dispatch(CategoryActions.getCategoriesRequest());
+  }, [missing, dispatch]);
 
   const _updateCategoryState = (chosen: unknown) => {
     dispatch(CategoryActions.setCumulatedCategories(cumulatedCategoriesFor(chosen, categories)));

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
@@ -48,12 +48,15 @@ export function LocationMap({ navigation }: LocationMapProps) {
   );
   const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
 
+  // A press is looked up among the offers listed now: one that has left the list opens nothing.
+  const listed = useRef(offers);
+  listed.current = offers;
   const _onPressMarker = useCallback(
     ({ offerId, locationId }: PlaceMarker) => {
-      const offer = offers.find((candidate) => candidate.id === offerId);
+      const offer = listed.current.find((candidate) => candidate.id === offerId);
       if (offer) _openModal(offer, locationId);
     },
-    [offers, _openModal],
+    [_openModal],
   );
 
   const markers = useMemo<MapMarker[]>(
