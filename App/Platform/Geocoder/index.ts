@@ -1,7 +1,11 @@
 import { geocodeAsync, reverseGeocodeAsync, type LocationGeocodedAddress } from 'expo-location';
 import type { GeocodedAddress, Geocoder } from './types';
 
-const toAddress = (lat: number, lng: number, found: LocationGeocodedAddress | undefined): GeocodedAddress => ({
+const toAddress = (
+  lat: number,
+  lng: number,
+  found: LocationGeocodedAddress | undefined,
+): GeocodedAddress => ({
   position: { lat, lng },
   ...(found?.postalCode ? { postalCode: found.postalCode } : {}),
   ...(found?.city ? { locality: found.city } : {}),

@@ -8,8 +8,10 @@ async function ask(url: string) {
   return readAnswer(await response.json());
 }
 
-export const reverse = ((position) => ask(reverseUrl(EnvConfig.GEOCODER_URL, position))) satisfies Geocoder['reverse'];
-export const lookup = ((address) => ask(searchUrl(EnvConfig.GEOCODER_URL, address))) satisfies Geocoder['lookup'];
+export const reverse = ((position) =>
+  ask(reverseUrl(EnvConfig.GEOCODER_URL, position))) satisfies Geocoder['reverse'];
+export const lookup = ((address) =>
+  ask(searchUrl(EnvConfig.GEOCODER_URL, address))) satisfies Geocoder['lookup'];
 
 export const geocoder: Geocoder = { reverse, lookup };
 export type { GeocodedAddress, Geocoder } from './types';

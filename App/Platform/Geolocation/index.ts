@@ -9,7 +9,10 @@ export const getCurrentPosition = ((onPosition, onFailure) => {
       if (!granted) throw Object.assign(new Error('Location permission not granted'), { code: 1 });
       return getCurrentPositionAsync({});
     })
-    .then(({ coords }) => onPosition({ ...coords }), (error: unknown) => onFailure(positionFailure(error)));
+    .then(
+      ({ coords }) => onPosition({ ...coords }),
+      (error: unknown) => onFailure(positionFailure(error)),
+    );
 }) satisfies Geolocation['getCurrentPosition'];
 
 export const geolocation: Geolocation = { getCurrentPosition };

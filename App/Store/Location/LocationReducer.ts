@@ -65,7 +65,8 @@ export const reducer = createReducer<LocationState, LocationPayloads>(INITIAL_ST
 /** The stored slice of the last run, each field checked on its own; a request then running is over. */
 export function restoreLocation(stored: unknown): LocationState {
   if (!isJsonObject(stored)) return INITIAL_STATE;
-  const failure = (value: unknown) => (value === null || value === undefined ? null : readLocationFailure(value));
+  const failure = (value: unknown) =>
+    value === null || value === undefined ? null : readLocationFailure(value);
   return {
     fetching: null,
     geolocation: readGeoPosition(stored.geolocation),
