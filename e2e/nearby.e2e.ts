@@ -156,6 +156,15 @@ describe('nearby tab', () => {
       await goToOffer.waitFor();
       await page.getByRole('button', { name: 'Close' }).click();
       await goToOffer.waitFor({ state: 'hidden' });
+      // The browser's back button leaves the tab, and the card does not follow onto the next screen.
+      await markers.first().click({ force: true });
+      await goToOffer.waitFor();
+      await page.goBack();
+      await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
+      assert.equal(await goToOffer.count(), 0);
+      await openNearby(page);
+      await markers.first().waitFor();
+      assert.equal(await goToOffer.count(), 0, 'the card stays closed on the way back');
 
       await markers.first().click({ force: true });
       await goToOffer.click();

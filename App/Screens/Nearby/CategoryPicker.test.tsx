@@ -25,7 +25,7 @@ describe('CategoryPicker', () => {
       '',
     ],
   ])('choosing %s', async (_, profiledCategories, name, cumulated) => {
-    const { dispatched } = await renderNearby(() => <CategoryPicker />, {
+    const { dispatched } = await renderNearby(() => <CategoryPicker shown />, {
       category: { profiledCategories, selectedCategory: 1 },
     });
     open();
@@ -40,7 +40,7 @@ describe('CategoryPicker', () => {
   });
 
   it('offers the enabled categories and always "all", and marks the chosen one', async () => {
-    await renderNearby(() => <CategoryPicker />, {
+    await renderNearby(() => <CategoryPicker shown />, {
       category: {
         profiledCategories: PROFILE.map((entry) => ({ ...entry, enabled: entry.id === 3 })),
         selectedCategory: 3,
@@ -53,7 +53,7 @@ describe('CategoryPicker', () => {
   });
 
   it('draws nothing without a list, and asks for the list once', async () => {
-    const { types, store, toJSON } = await renderNearby(() => <CategoryPicker />);
+    const { types, store, toJSON } = await renderNearby(() => <CategoryPicker shown />);
     expect(toJSON()).toBeNull();
     // A changed input redraws the picker; the list is still missing, but it was asked for.
     act(() => void store.dispatch(CategoryActions.setSelectedCategory(2)));
@@ -61,7 +61,7 @@ describe('CategoryPicker', () => {
   });
 
   it('draws nothing while the chosen category is not in the list', async () => {
-    const { toJSON } = await renderNearby(() => <CategoryPicker />, {
+    const { toJSON } = await renderNearby(() => <CategoryPicker shown />, {
       category: { profiledCategories: PROFILE, selectedCategory: 9 },
     });
     expect(toJSON()).toBeNull();

@@ -29,8 +29,13 @@ export function cumulatedCategoriesFor(chosen: unknown, categories: readonly Cat
 export const offeredCategories = (categories: readonly Category[]) =>
   categories.filter((category) => category.enabled === true || category.id === ALL_CATEGORIES);
 
+interface CategoryPickerProps {
+  /** Whether the nearby screen is the one on show; the chooser closes when it is left. */
+  shown: boolean;
+}
+
 /** The chosen category of the nearby list, and the full-screen chooser that changes it. */
-export function CategoryPicker() {
+export function CategoryPicker({ shown }: CategoryPickerProps) {
   const dispatch = useDispatch();
   const profiledCategories = useSelector(selectProfiledCategories);
   const selectedCategory = useSelector(selectSelectedCategory);
@@ -48,6 +53,10 @@ export function CategoryPicker() {
   useEffect(() => {
     if (missing) dispatch(CategoryActions.getCategoriesRequest());
   }, [missing, dispatch]);
+
+  useEffect(() => {
+    if (!shown) setModalVisible(false);
+  }, [shown]);
 
   const _updateCategoryState = (chosen: unknown) => {
     dispatch(CategoryActions.setCumulatedCategories(cumulatedCategoriesFor(chosen, categories)));
@@ -84,7 +93,11 @@ export function CategoryPicker() {
         <Text style={styles.pickerText}>{nameOf(current)}</Text>
         <Icon name="caret" />
       </Pressable>
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={() => setModalVisible(false)}>
+      <Modal
+        visible={shown && modalVisible}
+        animationType="slide"
+        onRequestClose={() => setModalVisible(false)}
+      >
         <View
           style={styles.panel}
           accessibilityViewIsModal

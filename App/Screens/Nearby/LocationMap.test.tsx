@@ -32,7 +32,7 @@ const markers = () =>
 const map = () => screen.getByTestId('nearby-map');
 
 async function renderMap(slices = {}) {
-  return renderNearby((navigation) => <LocationMap navigation={navigation} />, {
+  return renderNearby((navigation) => <LocationMap navigation={navigation} shown />, {
     location: { geolocation: GOETTINGEN, radius: 25 },
     offers: { offers: OFFERS },
     ...slices,
@@ -81,12 +81,19 @@ describe('LocationMap', () => {
   });
 
   it('closes the card by its button without leaving', async () => {
-    const { navigation, dispatched } = await renderMap({
+    const { navigation, dispatched } = await renderMap();
+    fireEvent.press(markers()[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(dispatched.at(-1)).toEqual(OfferActions.toggleModal(false, null, null));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('closes a card that an earlier map or run left open', async () => {
+    const { dispatched } = await renderMap({
       offers: { offers: OFFERS, modalVisible: true, modalOffer: OFFERS[1], modalLocationId: 0 },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(dispatched).toEqual([OfferActions.toggleModal(false, null, null)]);
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Go to offer' })).toBeNull();
   });
 
   it('does nothing for a marker whose offer has left the list', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
@@ -22,6 +22,8 @@ const selectModalLocationId = (state: RootState) => state.offers.modalLocationId
 
 interface LocationMapProps {
   navigation: Pick<NavigationHandle, 'navigate'>;
+  /** Whether the nearby screen is the one on show; the card closes when it is left. */
+  shown: boolean;
 }
 
 /**
@@ -29,7 +31,7 @@ interface LocationMapProps {
  * marker for every listed place inside it. A marker opens the offer's card; whether it is open lives in
  * the offers slice.
  */
-export function LocationMap({ navigation }: LocationMapProps) {
+export function LocationMap({ navigation, shown }: LocationMapProps) {
   const dispatch = useDispatch();
   const radius = useSelector(selectRadius) ?? AppConfig.defaultRadius;
   const geolocation = useSelector(selectGeolocation);
@@ -47,6 +49,21 @@ export function LocationMap({ navigation }: LocationMapProps) {
     [dispatch],
   );
   const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
+
+  // The card lives only while its map is on show: left by the back button, or found open when the map
+  // is made (left open by an earlier map or an earlier run), it closes as by its close button.
+  const open = useRef(modalVisible);
+  open.current = modalVisible;
+  useEffect(() => {
+    if (!shown && modalVisible) _closeModal();
+  }, [shown, modalVisible, _closeModal]);
+  useEffect(() => {
+    const closeIfOpen = () => {
+      if (open.current) _closeModal();
+    };
+    closeIfOpen();
+    return closeIfOpen;
+  }, [_closeModal]);
 
   // A press is looked up among the offers listed now: one that has left the list opens nothing.
   const listed = useRef(offers);
@@ -86,7 +103,7 @@ export function LocationMap({ navigation }: LocationMapProps) {
     <View accessibilityLabel={t('nearbyMap')} role="region">
       <MapView style={styles.map} region={region} markers={markers} circle={circle} testID="nearby-map" />
       <Modal
-        visible={modalVisible && modalOffer !== null}
+        visible={shown && modalVisible && modalOffer !== null}
         transparent
         animationType="fade"
         onRequestClose={_closeModal}

@@ -4,7 +4,7 @@ import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { LocationActions } from '../../Store/Location/LocationActions';
 import { NearbyScreen } from './NearbyScreen';
 import { listOfferTarget } from './offerTarget';
-import { renderNearby, type NearbySlices } from './testing/renderNearby';
+import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
 
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
 jest.mock('../../Platform/Geocoder', () => ({ geocoder: { lookup: async () => [] } }));
@@ -57,6 +57,24 @@ describe('NearbyScreen', () => {
     const { navigation } = await renderScreen({ offers: { offers: [record({ id: '42' })] } });
     fireEvent.press(screen.getByRole('button', { name: 'Kinotag' }));
     expect(navigation.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '42', replaceRoute: true });
+  });
+
+  it('closes the map card when another screen is shown over it', async () => {
+    const here = { id: '1', latitude: '51.5328', longitude: '9.9352' };
+    const { store, dispatched } = await renderScreen({
+      offers: { offers: [record({ id: '42', ortzeiten: { ortzeit: [here] } })] },
+    });
+    fireEvent.press(screen.getByTestId('Marker'));
+    screen.getByRole('button', { name: 'Go to offer' });
+    act(() => void store.dispatch(showRoute('Offers')));
+    expect(screen.queryByRole('button', { name: 'Go to offer' })).toBeNull();
+    expect(dispatched.filter((action) => action.type === 'TOGGLE_MODAL').at(-1)).toEqual({
+      type: 'TOGGLE_MODAL',
+      modalVisible: false,
+      modalOffer: null,
+      modalLocationId: null,
+    });
+    expect(store.getState().offers.modalVisible).toBe(false);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, LoadMore, OfferHtmlProvider, OfferListItem, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
+import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import type { RootState } from '../../Store';
@@ -58,6 +59,10 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
   const location = useSelector(selectLocationSlice);
   const category = useSelector(selectCategory);
   const categories = useSelector(selectCategories);
+  // The screen stays mounted under the screens opened above it; its windows must not.
+  const shown = useSelector(
+    (state: RootState) => getCurrentRouteName(state.nav) === navigation.state.routeName,
+  );
 
   // What was last asked for, only to tell a change; the address also seeds the slider's field.
   const held = useRef(INITIAL_QUERY);
@@ -92,14 +97,14 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
     () => (
       <>
         <View style={styles.filter}>
-          <LocationMap navigation={navigation} />
-          <CategoryPicker />
+          <LocationMap navigation={navigation} shown={shown} />
+          <CategoryPicker shown={shown} />
           <LocationSlider address={address} />
         </View>
         {/* TODO: the card activation form (Login, with the navigation) goes here once it is a shared control. */}
       </>
     ),
-    [navigation, address],
+    [navigation, address, shown],
   );
 
   return (

@@ -21,6 +21,19 @@ import { themesSlice } from '../../../Store/Themes/ThemeSlice';
 /** The handle of the nearby screen, each operation recording its calls. */
 type NearbyNavigation = NavigationHandle<ScreenRoute<'Nearby'>> & { navigate: jest.Mock };
 
+/** Makes the route of the given name the one on show. */
+export const showRoute = (routeName: string) => ({ type: SHOW_ROUTE, routeName });
+const SHOW_ROUTE = 'TEST_SHOW_ROUTE';
+
+// Stands in for the navigation slice: a main stack with one route, the nearby screen at first.
+const navStandIn = (
+  state = { index: 0, routes: [{ key: 'Nearby', routeName: 'Nearby' }] },
+  action: UnknownAction,
+) =>
+  action.type === SHOW_ROUTE
+    ? { index: 0, routes: [{ key: 'x', routeName: String(action.routeName) }] }
+    : state;
+
 export interface NearbySlices {
   location?: Partial<LocationState>;
   offers?: Partial<OffersState>;
@@ -46,6 +59,7 @@ export async function renderNearby(
   };
   const store = legacy_createStore(
     combineReducers({
+      nav: navStandIn,
       location: locationSlice.reducer,
       offers: offersSlice.reducer,
       category: categorySlice.reducer,
@@ -56,6 +70,7 @@ export async function renderNearby(
       offers: { ...initial(offersSlice), ...slices.offers },
       category: { ...initial(categorySlice), ...slices.category },
       themes: initial(themesSlice),
+      nav: undefined,
     },
     applyMiddleware(record),
   );
