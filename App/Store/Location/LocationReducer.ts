@@ -62,12 +62,16 @@ export const reducer = createReducer<LocationState, LocationPayloads>(INITIAL_ST
   },
 });
 
-/** The stored slice of the last run, each field checked on its own; a request then running is over. */
+/**
+ * The stored slice of the last run, each field checked on its own; a request then running is over.
+ * Members this version does not know are kept as they were stored.
+ */
 export function restoreLocation(stored: unknown): LocationState {
   if (!isJsonObject(stored)) return INITIAL_STATE;
   const failure = (value: unknown) =>
     value === null || value === undefined ? null : readLocationFailure(value);
   return {
+    ...stored,
     fetching: null,
     geolocation: readGeoPosition(stored.geolocation),
     geolocationError: failure(stored.geolocationError),

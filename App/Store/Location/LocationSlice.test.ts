@@ -74,9 +74,11 @@ describe('location slice', () => {
         location: { position: 'here' },
         radius: 11,
         locationError: 'gone',
+        later: 'kept',
       }),
     ).toEqual({
       ...INITIAL_STATE,
+      later: 'kept',
       geolocation: DEVICE,
       radius: 11,
       locationError: { message: 'gone' },
