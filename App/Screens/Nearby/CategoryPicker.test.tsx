@@ -49,7 +49,8 @@ describe('CategoryPicker', () => {
     screen.getByText('Kino');
     open();
     expect(entries()).toEqual(['Alle Kategorien', 'Kino']);
-    expect(screen.getByRole('radio', { name: 'Kino' }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name: 'Kino', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Alle Kategorien', checked: false })).toBeTruthy();
   });
 
   it('draws nothing without a list, and asks for the list once', async () => {

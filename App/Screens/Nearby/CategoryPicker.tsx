@@ -72,7 +72,7 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
     return (
       <Pressable
         accessibilityRole="radio"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         accessibilityLabel={nameOf(item)}
         onPress={() => _updateCategoryState(item.id)}
         style={[styles.entry, chosen && styles.chosenEntry]}
@@ -97,14 +97,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         visible={shown && modalVisible}
         animationType="slide"
         onRequestClose={() => setModalVisible(false)}
+        aria-label={t('chooseCategory')}
       >
-        <View
-          style={styles.panel}
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={t('chooseCategory')}
-        >
+        <View style={styles.panel}>
           <View style={styles.titleBar}>
             <Text accessibilityRole="header" style={styles.title}>
               {t('chooseCategory')}

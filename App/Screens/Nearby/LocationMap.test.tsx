@@ -76,7 +76,7 @@ describe('LocationMap', () => {
   it('opens the detail of a place without id without a place', async () => {
     const { navigation } = await renderMap();
     fireEvent.press(markers()[1]);
-    fireEvent.press(screen.getByRole('button', { name: 'Angebot 2' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Angebot 2/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '2', replaceRoute: true });
   });
 

@@ -107,14 +107,15 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
         transparent
         animationType="fade"
         onRequestClose={_closeModal}
+        aria-label={modalOffer?.processedTitle || t('offer')}
       >
         <View style={styles.window}>
           {/* A tap beside the card closes it, as the back button does. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={_closeModal}
-            accessibilityLabel={t('closeOfferCard')}
             accessible={false}
+            focusable={false}
           />
           {modalOffer ? (
             <LocationMapCallout

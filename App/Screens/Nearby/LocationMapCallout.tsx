@@ -24,8 +24,6 @@ export function detailParams(offer: OfferRecord, locationId: unknown): NavigateP
     : { offerId: id, replaceRoute: true };
 }
 
-const titleOf = (offer: OfferRecord) => offer.processedTitle || t('offer');
-
 /** The offer card of a pressed map marker: the offer's card, the way to its detail, and a close button. */
 export function LocationMapCallout({ navigation, offer, locationId, onClose }: LocationMapCalloutProps) {
   const _openDetail = () => {
@@ -36,7 +34,7 @@ export function LocationMapCallout({ navigation, offer, locationId, onClose }: L
 
   return (
     <View style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={titleOf(offer)} onPress={_openDetail}>
+      <Pressable accessibilityRole="button" onPress={_openDetail}>
         <OfferListItem offer={offer} />
       </Pressable>
       <View style={styles.actions}>

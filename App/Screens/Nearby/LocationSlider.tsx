@@ -75,7 +75,7 @@ export function LocationSlider({ address }: LocationSliderProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('searchNearAddress')}
-            accessibilityState={{ expanded: showAddressInput }}
+            aria-expanded={showAddressInput}
             onPress={_toggleCustomAddress}
             style={styles.locationButton}
           >
@@ -86,6 +86,10 @@ export function LocationSlider({ address }: LocationSliderProps) {
         <Slider
           style={styles.slider}
           accessibilityLabel={t('searchRadius')}
+          aria-valuemin={RADIUS_MIN}
+          aria-valuemax={RADIUS_MAX}
+          aria-valuenow={radius}
+          aria-valuetext={`${radius} ${t('kilometerShort')}`}
           minimumValue={RADIUS_MIN}
           maximumValue={RADIUS_MAX}
           step={RADIUS_STEP}

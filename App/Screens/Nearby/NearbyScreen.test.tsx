@@ -55,7 +55,7 @@ describe('NearbyScreen', () => {
 
   it('opens a pressed offer by the open rule of the lists', async () => {
     const { navigation } = await renderScreen({ offers: { offers: [record({ id: '42' })] } });
-    fireEvent.press(screen.getByRole('button', { name: 'Kinotag' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Kinotag/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '42', replaceRoute: true });
   });
 

@@ -35,11 +35,7 @@ interface NearbyRowProps {
 
 const NearbyRow = memo(function NearbyRow({ offer, onOpen }: NearbyRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={offer.processedTitle || t('offer')}
-      onPress={() => onOpen(offer)}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}>
       {({ pressed }) => (
         <>
           <OfferListItem offer={offer} />
