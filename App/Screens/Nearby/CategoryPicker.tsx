@@ -58,9 +58,10 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
     if (!shown) setModalVisible(false);
   }, [shown]);
 
-  const _updateCategoryState = (chosen: unknown) => {
-    dispatch(CategoryActions.setCumulatedCategories(cumulatedCategoriesFor(chosen, categories)));
-    dispatch(CategoryActions.setSelectedCategory(chosen as number));
+  // The service's ids are numbers; an entry with any other id is stored whole, as the slice allows.
+  const _updateCategoryState = (entry: Category) => {
+    dispatch(CategoryActions.setCumulatedCategories(cumulatedCategoriesFor(entry.id, categories)));
+    dispatch(CategoryActions.setSelectedCategory(typeof entry.id === 'number' ? entry.id : entry));
     setModalVisible(false);
   };
 
@@ -74,7 +75,7 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         accessibilityRole="radio"
         aria-checked={chosen}
         accessibilityLabel={nameOf(item)}
-        onPress={() => _updateCategoryState(item.id)}
+        onPress={() => _updateCategoryState(item)}
         style={[styles.entry, chosen && styles.chosenEntry]}
       >
         <Text style={[styles.entryText, chosen && styles.chosenEntryText]}>{nameOf(item)}</Text>
