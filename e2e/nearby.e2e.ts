@@ -108,6 +108,25 @@ describe('nearby tab', () => {
     }
   });
 
+  test('a chosen category narrows the list; all categories widen it again', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await openNearby(page);
+      await waitForNearby(app, GOETTINGEN);
+      await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
+      await page.getByRole('radio', { name: 'Einkaufen' }).click();
+      const [, narrowed] = await waitForNearby(app, /category\/2\//);
+      assert.match(narrowed, GOETTINGEN);
+      await page.getByRole('button', { name: 'Choose a category: Einkaufen' }).click();
+      await page.getByRole('radio', { name: 'Alle Kategorien' }).click();
+      const paths = await waitForNearby(app, /./, 3);
+      assert.doesNotMatch(paths[2], /category\//);
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a typed address moves the list there; an unknown one is reported and changes nothing', async () => {
     const app = await openApp();
     try {
