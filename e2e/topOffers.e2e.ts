@@ -8,7 +8,7 @@ after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const STORED_ADDRESS = JSON.stringify({
-  location: { postalCode: '37073', locality: 'Göttingen' },
+  location: { position: { lat: 51.5328, lng: 9.9352 }, postalCode: '37073', locality: 'Göttingen' },
   radius: 25,
 });
 
@@ -59,25 +59,20 @@ describe('top offers screen', () => {
     }
   });
 
-  // The location slice that restores a stored address is still to come; the sync rule itself is unit-tested.
-  test(
-    'with a stored address the sync also asks for the nearby list',
-    { skip: 'runs once the location slice restores a stored address' },
-    async () => {
-      const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
-      try {
-        await topOffer(app.page, 'Kinotag').waitFor();
-        const paths = await waitForRequests(app, [...SYNC, NEARBY]);
-        const nearby = paths.filter((path) => NEARBY.test(path));
-        assert.equal(nearby.length, 1, `one nearby request among ${paths.join(', ')}`);
-        assert.match(nearby[0], /limit\/25/);
-        assert.match(nearby[0], /radius\/25/);
-        assert.match(nearby[0], /location\/37073 Göttingen/);
-      } finally {
-        await app.close();
-      }
-    },
-  );
+  test('with a stored address the sync also asks for the nearby list', async () => {
+    const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
+    try {
+      await topOffer(app.page, 'Kinotag').waitFor();
+      const paths = await waitForRequests(app, [...SYNC, NEARBY]);
+      const nearby = paths.filter((path) => NEARBY.test(path));
+      assert.equal(nearby.length, 1, `one nearby request among ${paths.join(', ')}`);
+      assert.match(nearby[0], /limit\/25/);
+      assert.match(nearby[0], /radius\/25/);
+      assert.match(nearby[0], /location\/37073 Göttingen/);
+    } finally {
+      await app.close();
+    }
+  });
 
   test('the policy button opens the policy outside the app and brings the notice back; accepted, it stays away', async () => {
     const app = await startApp();

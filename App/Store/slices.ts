@@ -1,5 +1,6 @@
 import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
+import { locationSlice } from './Location/LocationSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
@@ -14,6 +15,7 @@ export const slices = {
   offers: offersSlice,
   themes: themesSlice,
   general: generalSlice,
+  location: locationSlice,
   category: categorySlice,
 } satisfies Record<string, AnySliceDefinition>;
 

@@ -127,6 +127,12 @@ export const de: Record<TranslationKey, string> = {
     'Entschuldigung, die angegebene Adresse wurde nicht gefunden. Bitte versuche es erneut.',
   chooseCategory: 'Kategorie auswählen',
   goToOffer: 'Zum Angebot',
+  // Labels for screen readers of the nearby filter and map
+  searchNearAddress: 'In der Nähe einer Adresse suchen',
+  addressField: 'Adresse',
+  searchRadius: 'Suchradius',
+  nearbyMap: 'Karte der Angebote in der Nähe',
+  closeOfferCard: 'Schließen',
 
   // Card activation
   LoginPrompt: 'Jetzt anmelden',

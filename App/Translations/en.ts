@@ -126,6 +126,12 @@ export const en = {
   addressNotFoundError: 'Sorry, the given address cannot be found. Please try again.',
   chooseCategory: 'Choose a category',
   goToOffer: 'Go to offer',
+  // Labels for screen readers of the nearby filter and map
+  searchNearAddress: 'Search near an address',
+  addressField: 'Address',
+  searchRadius: 'Search radius',
+  nearbyMap: 'Map of the nearby offers',
+  closeOfferCard: 'Close',
 
   // Card activation
   LoginPrompt: 'Jetzt anmelden',

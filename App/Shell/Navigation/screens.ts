@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
 import { pageScreens } from '../../Screens/Pages/PageScreens';
 import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
@@ -13,7 +14,7 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 /** The screen of each route; features put their screen in place of the placeholder. */
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
   Offers: TopOffersScreen,
-  Nearby: PlaceholderScreen,
+  Nearby: NearbyScreen,
   Nationwide: NationwideScreen,
   NationwideFiltered: NationwideScreen,
   SearchResults: PlaceholderScreen,
