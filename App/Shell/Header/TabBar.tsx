@@ -13,7 +13,10 @@ interface TabBarProps {
   navigation: NavigationHandle;
 }
 
-/** The three catalogue tabs; a press opens a tab by the replace rule, a swipe pushes the neighbouring tab. */
+/**
+ * The three catalogue tabs; a press or a swipe opens a tab by the replace rule. A plain push per swipe
+ * would stack a new copy of a tab screen on every swipe, each kept mounted, so memory grew with use.
+ */
 export function TabBar({ navigation }: TabBarProps) {
   const currentRoute = getCurrentRouteName(navigation.state);
   const active = activeTab(currentRoute);
@@ -29,7 +32,7 @@ export function TabBar({ navigation }: TabBarProps) {
       onPanResponderRelease: (_, gesture) => {
         const direction = swipeDirection(gesture);
         const target = direction && swipeTarget(getCurrentRouteName(latest.current.state), direction);
-        if (target) latest.current.navigate(target);
+        if (target) latest.current.navigate(target, { replaceRoute: true });
       },
     }),
   );

@@ -7,6 +7,7 @@ import { NavActions } from '../../Store/Nav/NavActions';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
+import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
@@ -29,6 +30,8 @@ export function AppNavigator() {
 
   return (
     <View style={styles.root}>
+      {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
+      <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
       <View style={styles.content}>
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
