@@ -1,6 +1,6 @@
 import { alert } from '../../Platform/Dialogs';
 import { open } from '../../Platform/UrlOpener';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { storedEntries } from '../../Shell/storedEntries';
 import { t } from '../../Translations';
 
