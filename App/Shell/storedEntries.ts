@@ -22,6 +22,7 @@ export function rememberUnstored(storage: KeyValueStore): KeyValueStore {
         throw error;
       }
     },
+    removeItem: (key) => storage.removeItem(key),
   };
 }
 
@@ -29,4 +30,5 @@ export function rememberUnstored(storage: KeyValueStore): KeyValueStore {
 export const storedEntries = rememberUnstored({
   getItem: (key) => keyValueStore.getItem(key),
   setItem: (key, value) => keyValueStore.setItem(key, value),
+  removeItem: (key) => keyValueStore.removeItem(key),
 });
