@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { open as openAddress } from '../Platform/UrlOpener';
 import { Colors, Fonts, Metrics } from '../Theme';
 import { Text } from './AppText';
-import { isOpenableAddress } from './html/openableAddress';
+import { isOpenableAddress } from '../Services/safeAddress';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html/parseHtml';
 
 /** Class names the app's own markup uses inside offer texts. */
@@ -102,11 +102,7 @@ function trimEdges(parts: HtmlNode[]): HtmlNode[] {
  * Draws a run of nodes: text and inline elements gather into one text view, each block element becomes a
  * view of its own. Recursion follows the element nesting, which the parser keeps below its limit.
  */
-function renderFlow(
-  nodes: readonly HtmlNode[],
-  textStyle: TextStyle[],
-  bullet?: string,
-): ReactNode[] {
+function renderFlow(nodes: readonly HtmlNode[], textStyle: TextStyle[], bullet?: string): ReactNode[] {
   const drawn: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const endRun = () => {

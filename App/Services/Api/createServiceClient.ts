@@ -18,6 +18,8 @@ export interface ServiceClient {
   get(path: string, params?: Readonly<Record<string, unknown>>): Promise<ApiAnswer>;
   post(path: string, body: object, options?: ExchangeOptions): Promise<ApiAnswer>;
   send(request: AxiosRequestConfig, options?: ExchangeOptions): Promise<ApiAnswer>;
+  /** A failure of the given kind for a request that is never sent; the monitor sees it like any other. */
+  refuse(path: string, problem: Problem): Promise<ApiAnswer>;
 }
 
 export interface ExchangeOptions {
@@ -133,8 +135,7 @@ export function createServiceClient({
     };
   }
 
-  async function send(request: AxiosRequestConfig, { readsBody = true }: ExchangeOptions = {}) {
-    const answer = await exchange(request, readsBody);
+  function monitored(answer: ApiAnswer): ApiAnswer {
     // An alert that cannot be shown must not turn the answer into a crash of the worker.
     try {
       monitor(answer);
@@ -144,8 +145,13 @@ export function createServiceClient({
     return answer;
   }
 
+  const send = async (request: AxiosRequestConfig, { readsBody = true }: ExchangeOptions = {}) =>
+    monitored(await exchange(request, readsBody));
+
   return {
     send,
+    refuse: async (path, problem) =>
+      monitored({ ok: false, problem, url: api.axiosInstance.getUri({ url: path }) }),
     get: (path, params) => send({ method: 'get', url: path, params }),
     post: (path, body, options) => send({ method: 'post', url: path, data: body }, options),
   };
