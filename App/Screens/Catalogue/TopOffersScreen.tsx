@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
+import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import type { RootState } from '../../Store';
 import { OfferActions } from '../../Store/Offers/OfferActions';
