@@ -216,7 +216,12 @@ describe('the app under real use', () => {
         () => JSON.parse(window.localStorage.getItem('root.general') ?? '{}').appState === 'active',
       );
       await setVisibility(page, 'hidden');
-      await page.close();
+      // The harshest close: the tab's process ends at once and runs nothing more, not even its page events.
+      const cdp = await context.newCDPSession(page);
+      const ended = new Promise((resolve) => page.once('crash', resolve));
+      // The session ends with the page, so the command never answers.
+      void cdp.send('Page.crash').catch(() => undefined);
+      await ended;
 
       // Any page of the same origin reads what the app left behind.
       const reader = await context.newPage();
