@@ -8,7 +8,7 @@ interface Violation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: { target: string[] }[];
+  nodes: { target: string[]; html: string }[];
 }
 
 /**
@@ -25,16 +25,14 @@ export async function expectNoSeriousViolations(page: Page, context: string): Pr
       id,
       impact,
       help,
-      nodes: nodes.map(({ target }) => ({ target })),
+      nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
     }));
   });
   const serious = violations.filter(
     (violation) => violation.impact === 'critical' || violation.impact === 'serious',
   );
   assert.deepEqual(
-    serious.map(
-      ({ id, help, nodes }) => `${id} (${help}): ${nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    ),
+    serious.map(({ id, help, nodes }) => `${id} (${help}): ${nodes.map((node) => node.html).join(', ')}`),
     [],
     `accessibility violations ${context}`,
   );

@@ -6,7 +6,8 @@ import { deviceLocale } from '../Platform/Locale';
 import { loadFonts } from '../Platform/Fonts';
 import { isAndroidDevice } from '../Services/GeneralUtilityService';
 import { buildAppStore } from '../Store';
-import { installTranslations } from '../Translations';
+import { setLanguage } from '../Platform/DocumentLanguage';
+import { currentLanguage, installTranslations } from '../Translations';
 import { Root } from './Root';
 
 export const APP_NAME = 'ZemoApp';
@@ -14,6 +15,7 @@ export const APP_NAME = 'ZemoApp';
 /** The start sequence, in its order. */
 export function start() {
   installTranslations(deviceLocale());
+  setLanguage(currentLanguage());
   // Text defaults (font scaling, base family) live in the shared Text control, which reads its settings.
   const fontsReady = loadFonts();
   const firstRun = { ...buildAppStore(), count: 0 };

@@ -38,34 +38,43 @@ export function TabBar({ navigation }: TabBarProps) {
   );
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
-      {TAB_ROUTES.map((route) => {
-        const selected = route === active;
-        return (
-          <Pressable
-            key={route}
-            style={styles.tab}
-            onPress={() => {
-              if (!selected) navigation.navigate(route, { replaceRoute: true });
-            }}
-            accessibilityRole="tab"
-            accessibilityLabel={t(route)}
-            aria-selected={selected}
-          >
-            <Text style={styles.label} selectable={false} numberOfLines={1}>
-              {t(route).toUpperCase()}
-            </Text>
-            <View style={[styles.indicator, selected && styles.indicatorActive]} />
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
+        {TAB_ROUTES.map((route) => {
+          const selected = route === active;
+          return (
+            <Pressable
+              key={route}
+              style={styles.tab}
+              onPress={() => {
+                if (!selected) navigation.navigate(route, { replaceRoute: true });
+              }}
+              accessibilityRole="tab"
+              accessibilityLabel={t(route)}
+              aria-selected={selected}
+            >
+              <Text style={styles.label} selectable={false} numberOfLines={1}>
+                {t(route).toUpperCase()}
+              </Text>
+              <View style={[styles.indicator, selected && styles.indicatorActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.tertiary },
-  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
+  // The touch area reaches 4 points above the drawn bar, so it is 44 points high.
+  tab: {
+    flex: 1,
+    height: TAB_BAR_HEIGHT + 4,
+    marginTop: -4,
+    alignItems: 'stretch',
+    justifyContent: 'flex-end',
+  },
   label: {
     flex: 1,
     textAlign: 'center',

@@ -33,7 +33,7 @@ export function AppNavigator() {
       {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
       <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>
           <DrawerMenu navigation={navigation} />
