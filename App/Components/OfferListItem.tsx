@@ -7,7 +7,7 @@ import { CachedImage } from './CachedImage';
 import { EmptyListItem } from './EmptyListItem';
 import { ErrorBoundary } from './ErrorBoundary';
 import { distanceLine, hasRibbon, isSlide, pictureList } from './offerCard';
-import { OfferHtml } from './OfferHtml';
+import { OfferHtml } from './GuardedOfferHtml';
 import { OfferRibbon, RIBBON_WIDTH } from './OfferRibbon';
 
 /** The members of an offer record the card reads; the rest of the record is carried along unread. */
@@ -65,9 +65,7 @@ function OfferCard({ offer }: { offer: OfferCardRecord }) {
           {slide ? null : <Text style={[Cards.title, styles.title]}>{asText(offer.processedTitle)}</Text>}
           {line === null ? null : <Text style={[Cards.description, styles.distance]}>{line}</Text>}
           {html ? (
-            <ErrorBoundary>
-              <OfferHtml html={html} contentWidth={ribbon ? TEXT_WIDTH_BESIDE_RIBBON : TEXT_WIDTH} />
-            </ErrorBoundary>
+            <OfferHtml html={html} contentWidth={ribbon ? TEXT_WIDTH_BESIDE_RIBBON : TEXT_WIDTH} />
           ) : null}
         </View>
         {ribbon ? <OfferRibbon title={offer.themeofferdiscount} type={offer.type ?? 'offer'} /> : null}

@@ -8,6 +8,7 @@ export { EmptyListItem } from './EmptyListItem';
 export { CachedImage } from './CachedImage';
 export { FitWidthImage } from './FitWidthImage';
 export { OfferRibbon } from './OfferRibbon';
-export { OfferHtml, OfferHtmlProvider } from './OfferHtml';
+export { OfferHtml } from './GuardedOfferHtml';
+export { OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
