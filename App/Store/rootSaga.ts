@@ -10,6 +10,8 @@ import {
   getCustomerValid,
   updateCustomerDetails,
 } from './Customer/CustomerWorkers';
+import { locationWorkers } from './Location/deviceLocation';
+import { LocationTypes } from './Location/LocationActions';
 import { OfferTypes } from './Offers/OfferActions';
 import {
   getNationwide,
@@ -48,6 +50,7 @@ export const registry: readonly Binding[] = [
   { type: CategoryTypes.GET_CATEGORIES_REQUEST, worker: getCategories, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_RESULTS_REQUEST, worker: getSearchResults, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, worker: getSearchAutocomplete, client: 'offers' },
+  { type: LocationTypes.GET_CURRENT_LOCATION, worker: locationWorkers.getCurrentLocation, client: null },
   { type: CustomerTypes.GET_CUSTOMER_VALID_REQUEST, worker: getCustomerValid, client: 'customer' },
   { type: CustomerTypes.GET_CUSTOMER_DETAILS_REQUEST, worker: getCustomerDetails, client: 'customer' },
   { type: CustomerTypes.UPDATE_CUSTOMER_DETAILS_REQUEST, worker: updateCustomerDetails, client: 'profile' },
@@ -56,7 +59,10 @@ export const registry: readonly Binding[] = [
 ];
 
 /** Tasks that run for the life of the app, started at once. */
-export const freeRunning: readonly (() => Generator)[] = [watchOfferUse];
+export const freeRunning: readonly (() => Generator)[] = [
+  locationWorkers.watchLocationChannel,
+  watchOfferUse,
+];
 
 export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {
   yield all([

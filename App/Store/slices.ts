@@ -1,6 +1,7 @@
 import { categorySlice } from './Category/CategorySlice';
 import { customerSlice } from './Customer/CustomerSlice';
 import { generalSlice } from './General/GeneralSlice';
+import { locationSlice } from './Location/LocationSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
@@ -16,6 +17,7 @@ export const slices = {
   offers: offersSlice,
   themes: themesSlice,
   general: generalSlice,
+  location: locationSlice,
   category: categorySlice,
   tracking: trackingSlice,
   customer: customerSlice,

@@ -16,6 +16,10 @@ export const en = {
   loadGeneral: 'Loading...',
   loadData: 'Updating data',
 
+  // The app could not be drawn
+  appFailedMessage: 'Sorry, something went wrong. Restart the app to go on.',
+  appFailedRestart: 'Restart',
+
   // Drawer menu; the key is the route name
   Bookmarks: 'Bookmarks',
   YourCard: 'Digital quirelcard',
@@ -81,6 +85,12 @@ export const en = {
   loadMoreNationwide: 'More nationwide offers',
   NoNationwideDataFound: 'No offers has been found',
 
+  // In-app web pages
+  webPageLabel: 'Web page',
+  webPageOpenedOutside: 'The page has opened in a new browser tab.',
+  webPageOpenAgain: 'Open page',
+  pdfDocumentLabel: 'PDF document',
+
   // Offer cards
   kilometerShort: 'km',
   offer: 'Offer',
@@ -120,6 +130,12 @@ export const en = {
   addressNotFoundError: 'Sorry, the given address cannot be found. Please try again.',
   chooseCategory: 'Choose a category',
   goToOffer: 'Go to offer',
+  // Labels for screen readers of the nearby filter and map
+  searchNearAddress: 'Search near an address',
+  addressField: 'Address',
+  searchRadius: 'Search radius',
+  nearbyMap: 'Map of the nearby offers',
+  closeOfferCard: 'Close',
 
   // Card activation
   LoginPrompt: 'Jetzt anmelden',
