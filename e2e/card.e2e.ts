@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './a11y';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
 
 after(closeBrowser);
@@ -70,6 +71,7 @@ describe('digital card', () => {
       const street = page.getByLabel('Street', { exact: true });
       await page.getByLabel('Name', { exact: true }).and(page.locator('input')).waitFor();
       assert.equal(await page.getByLabel('First Name', { exact: true }).inputValue(), 'Max');
+      await expectNoSeriousViolations(page, 'on the profile of an activated card');
       await street.fill('Marktstraße');
       await page.getByLabel('Street Number', { exact: true }).fill('7');
       await page.getByLabel('Number of Children', { exact: true }).fill('3');
@@ -96,6 +98,7 @@ describe('digital card', () => {
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
       await visibleText(page, 'Max Muster').waitFor();
       await visibleText(page, 'Kundennummer: 1000002').waitFor();
+      await expectNoSeriousViolations(page, 'on the card with the thank-you text');
     } finally {
       await app.close();
     }
@@ -108,6 +111,12 @@ describe('digital card', () => {
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Ihre digitale Karte aktivieren').waitFor();
       await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor();
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.textContent),
+        'Ihre digitale Karte aktivieren',
+        'the focus is on the invitation',
+      );
+      await expectNoSeriousViolations(page, 'on the card screen before the activation');
       await activate(page, '1000001');
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();

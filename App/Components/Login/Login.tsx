@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { uniqueId } from '../../Platform/DeviceInfo';
@@ -19,6 +19,8 @@ export interface LoginProps {
   navigation: NavigationHandle;
   /** The headline; the general invitation to log in when absent. */
   prompt?: string;
+  /** Lets the embedding screen put the focus on the headline when it comes on show. */
+  headingRef?: Ref<NativeText>;
 }
 
 const secondFieldName = AppConfig.loginField;
@@ -28,7 +30,7 @@ const hasSecondField = secondFieldName !== 'customerNumber';
  * The card activation form. It draws nothing while the card is activated, but wherever it appears it
  * runs the daily validation of a stored activation.
  */
-export function Login({ navigation, prompt }: LoginProps) {
+export function Login({ navigation, prompt, headingRef }: LoginProps) {
   const dispatch = useDispatch();
   const customer = useSelector(selectCustomerSlice);
   const [customerNumber, setCustomerNumber] = useState('');
@@ -78,7 +80,7 @@ export function Login({ navigation, prompt }: LoginProps) {
 
   return (
     <View style={styles.form}>
-      <Text accessibilityRole="header" style={styles.prompt}>
+      <Text ref={headingRef} accessibilityRole="header" style={styles.prompt}>
         {prompt ?? t('LoginPrompt')}
       </Text>
       <TextInput

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, View } from 'react-native';
+import type { Ref } from 'react';
+import { Image, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../../Components';
 import { LoopingClip } from '../../Platform/Video';
 import type { CustomerRecord } from '../../Store/Customer/customerRecord';
@@ -12,10 +13,12 @@ interface CardFaceProps {
   customer: CustomerRecord;
   /** The side of the square the card stands in: the screen's width. */
   width: number;
+  /** The holder's name heads the card screen: the focus lands there when the screen comes on show. */
+  headingRef?: Ref<NativeText>;
 }
 
 /** The card upright over its moving background, with the holder's name, number and children. */
-export function CardFace({ customer, width }: CardFaceProps) {
+export function CardFace({ customer, width, headingRef }: CardFaceProps) {
   const faceHeight = width * FACE_RATIO;
   return (
     <View style={{ width, height: width }}>
@@ -28,7 +31,7 @@ export function CardFace({ customer, width }: CardFaceProps) {
       >
         <Image source={Images.card} style={{ width, height: faceHeight }} resizeMode="stretch" alt="" />
         <View style={styles.holder}>
-          <Text style={styles.text}>
+          <Text ref={headingRef} accessibilityRole="header" style={styles.text}>
             {`${customer.firstName} ${customer.lastName}\n${t('customerNumber')}: ${customer.customerNumber}`}
           </Text>
           <Text style={styles.text}>{`${customer.children ?? ''}\n`}</Text>

@@ -12,6 +12,8 @@ import {
   type Category,
 } from '../../Services/CategoryService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import type { RootState } from '../../Store';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
@@ -22,7 +24,6 @@ import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { alertOutcome, confirm } from './profileAlerts';
 import { ProfileListItem } from './ProfileListItem';
-import { useIsCurrentRoute } from './useIsCurrentRoute';
 
 const NO_CATEGORIES: readonly Category[] = [];
 const selectCategories = (state: RootState) => state.category.profiledCategories;
@@ -37,7 +38,8 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   const categories = useSelector(selectCategories);
   const trackingEnabled = useSelector(selectTrackingEnabled) ?? AppConfig.defaultTrackingEnabled;
   const slice = useSelector(selectCustomerSlice);
-  const isCurrent = useIsCurrentRoute(route.key);
+  const isCurrent = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(isCurrent);
   const copy = useRef(slice);
   const list = categories ?? NO_CATEGORIES;
 
@@ -86,14 +88,14 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
     <View>
       {slice.isLoggedIn ? (
         <>
-          <Text accessibilityRole="header" style={styles.headline}>
+          <Text ref={heading} accessibilityRole="header" style={styles.headline}>
             {t('Profile')}
           </Text>
           <Text style={styles.description}>{t('profileEditDescription')}</Text>
           <ProfileForm />
         </>
       ) : (
-        <Login navigation={navigation} />
+        <Login navigation={navigation} headingRef={heading} />
       )}
       <Text accessibilityRole="header" style={styles.headline}>
         {t('profileCategoriesHeadline')}

@@ -4,19 +4,21 @@ import { useDispatch, useSelector } from 'react-redux';
 import { Login, Text } from '../../Components';
 import { windowWidth } from '../../Platform/DeviceInfo';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { secondCredential } from '../../Store/Customer/customerRecord';
 import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { CardFace } from './CardFace';
-import { useIsCurrentRoute } from './useIsCurrentRoute';
 
 /** The digital card once it is activated, otherwise the activation form with an invitation. */
 export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   const dispatch = useDispatch();
   const slice = useSelector(selectCustomerSlice);
-  const isCurrent = useIsCurrentRoute(route.key);
+  const isCurrent = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(isCurrent);
   const lastTrackedKey = useRef('');
   const { isLoggedIn, customer } = slice;
   const offerId = route.params?.offerId;
@@ -45,8 +47,10 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.topText}>{showThankYouText ? t('YourCardThankYou') : ''}</Text>
-      <Login navigation={navigation} prompt={t('LoginPromptYourCard')} />
-      {isLoggedIn && customer ? <CardFace customer={customer} width={windowWidth()} /> : null}
+      <Login navigation={navigation} prompt={t('LoginPromptYourCard')} headingRef={heading} />
+      {isLoggedIn && customer ? (
+        <CardFace customer={customer} width={windowWidth()} headingRef={heading} />
+      ) : null}
       {!isLoggedIn ? <Text style={styles.bottomText}>{t('YourCardNoCard')}</Text> : null}
     </ScrollView>
   );

@@ -1,13 +1,15 @@
 import { memo, type Ref } from 'react';
 import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
-import { Text } from '../../Components';
+import { Login, Text } from '../../Components';
 import type { Theme } from '../../Services/ThemeService';
+import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { Colors, Fonts, Metrics, ThemeIcon } from '../../Theme';
 import { t } from '../../Translations';
 import { ALL_OFFERS } from './nationwideOffers';
 import { ThemeTile } from './ThemeTile';
 
 interface OverviewProps {
+  navigation: NavigationHandle;
   headingRef: Ref<NativeText>;
   themes: readonly Theme[];
   onOpenTheme: (themeId: number) => void;
@@ -19,13 +21,14 @@ const openable = (theme: Theme): theme is Theme & { id: number } =>
 
 /** The head of the overview: the headline, a line of text and a tile per theme, three to a row. */
 export const NationwideOverviewHeader = memo(function NationwideOverviewHeader({
+  navigation,
   headingRef,
   themes,
   onOpenTheme,
 }: OverviewProps) {
   return (
     <View style={styles.container}>
-      {/* TODO: the card activation form (Login) heads the overview once it exists. */}
+      <Login navigation={navigation} />
       <Text ref={headingRef} accessibilityRole="header" style={styles.headline}>
         {t('NationwideHeadline')}
       </Text>

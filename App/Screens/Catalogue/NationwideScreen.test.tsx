@@ -7,6 +7,7 @@ import { loadFonts } from '../../Platform/Fonts';
 import { createNavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { NavActions } from '../../Store/Nav/NavActions';
+import { reducer as customerReducer } from '../../Store/Customer/CustomerReducer';
 import { createNavRouter } from '../../Store/Nav/NavRouter';
 import { mainStackOf, type NavState } from '../../Store/Nav/navState';
 import { OfferActions } from '../../Store/Offers/OfferActions';
@@ -59,6 +60,7 @@ function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
   };
   const store = legacy_createStore(
     combineReducers({
+      customer: customerReducer,
       nav: (state: NavState = router.initialState, action: { type: string }) =>
         router.getStateForAction(action, state) ?? state,
       // TEST_RESTORE puts lists in place as a restore from storage would, unchecked.

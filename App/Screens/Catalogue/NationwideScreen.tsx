@@ -80,7 +80,12 @@ export function NationwideScreen({
       onOpenTheme={_navigateToTheme}
     />
   ) : (
-    <NationwideOverviewHeader headingRef={heading} themes={list.themes} onOpenTheme={_navigateToTheme} />
+    <NationwideOverviewHeader
+      navigation={navigation}
+      headingRef={heading}
+      themes={list.themes}
+      onOpenTheme={_navigateToTheme}
+    />
   );
 
   const { hasMorePages, onNextPage } = list;

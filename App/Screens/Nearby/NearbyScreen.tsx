@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, LoadMore, OfferHtmlProvider, OfferListItem, Spinner } from '../../Components';
+import { EmptyListItem, LoadMore, Login, OfferHtmlProvider, OfferListItem, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
@@ -97,7 +97,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
           <CategoryPicker shown={shown} />
           <LocationSlider address={address} />
         </View>
-        {/* TODO: the card activation form (Login, with the navigation) goes here once it is a shared control. */}
+        <Login navigation={navigation} />
       </>
     ),
     [navigation, address, shown],

@@ -11,6 +11,7 @@ import {
 import type { NavigationHandle } from '../../../Shell/Navigation/navigationHandle';
 import type { ScreenRoute } from '../../../Shell/Navigation/screenProps';
 import { categorySlice } from '../../../Store/Category/CategorySlice';
+import { customerSlice } from '../../../Store/Customer/CustomerSlice';
 import type { CategoryState } from '../../../Store/Category/CategoryReducer';
 import { locationSlice } from '../../../Store/Location/LocationSlice';
 import type { LocationState } from '../../../Store/Location/LocationReducer';
@@ -64,12 +65,14 @@ export async function renderNearby(
       offers: offersSlice.reducer,
       category: categorySlice.reducer,
       themes: themesSlice.reducer,
+      customer: customerSlice.reducer,
     }),
     {
       location: { ...initial(locationSlice), ...slices.location },
       offers: { ...initial(offersSlice), ...slices.offers },
       category: { ...initial(categorySlice), ...slices.category },
       themes: initial(themesSlice),
+      customer: initial(customerSlice),
       nav: undefined,
     },
     applyMiddleware(record),
