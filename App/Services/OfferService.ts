@@ -4,7 +4,10 @@ import { EnvConfig } from '../Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
 import type { OfferRecord } from './Offers/offerRecord';
-import { shouldUpdateTracking as decideTracking, type TrackingDecisionInput } from './Offers/trackingDecision';
+import {
+  shouldUpdateTracking as decideTracking,
+  type TrackingDecisionInput,
+} from './Offers/trackingDecision';
 
 // Normalisation and the collection operations are plain functions in ./Offers (which scripts can load
 // without the app's platform); this module binds them to the settings and to the picture cache.

@@ -4,7 +4,11 @@ import { restoreOver } from '../slice';
 import { parseCustomerRecord } from './customerRecord';
 import { INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
 
-const restoreFields = restoreOver(INITIAL_STATE, ['fetching', 'updatingCustomerDetails', 'deletingCustomerData']);
+const restoreFields = restoreOver(INITIAL_STATE, [
+  'fetching',
+  'updatingCustomerDetails',
+  'deletingCustomerData',
+]);
 
 /**
  * A request cut off by the end of the last run left its flag set; it is cleared, or the deletion overlay

@@ -19,7 +19,12 @@ const numberText = (value: unknown) =>
 export function* getCustomerValid(api: CustomerApi, action: CustomerActionOf<'getCustomerValidRequest'>) {
   const { customerNumber, loginField, deviceToken, acceptDataPrivacyProtection } = action;
   const answer = yield* ask(
-    call([api, api.getCustomerValid], { customerNumber, loginField, deviceToken, acceptDataPrivacyProtection }),
+    call([api, api.getCustomerValid], {
+      customerNumber,
+      loginField,
+      deviceToken,
+      acceptDataPrivacyProtection,
+    }),
   );
   if (answer?.ok !== true) {
     yield put(CustomerActions.getCustomerValidFailure());

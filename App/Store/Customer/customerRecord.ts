@@ -22,7 +22,8 @@ export const PROFILE_TEXT_FIELDS = [
   'location',
 ] as const;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+const text = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** The details answer's body as a record, or null when it is no object at all. */
 export function parseCustomerRecord(data: unknown): CustomerRecord | null {

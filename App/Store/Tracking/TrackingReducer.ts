@@ -39,7 +39,9 @@ export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_ST
     const customerNumber = customer ? customer.customerNumber : '';
     const customerPassword = customer ? credentialDigest : '';
     const same = (entry: TrackedEntry) =>
-      entry.id === id && entry.customerNumber === customerNumber && entry.customerPassword === customerPassword;
+      entry.id === id &&
+      entry.customerNumber === customerNumber &&
+      entry.customerPassword === customerPassword;
     let matched = false;
     const renewed = state.trackedOffers.map((entry) => {
       if (!same(entry)) return entry;

@@ -12,16 +12,13 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  */
 export function restoreTracking(stored: unknown): TrackingState {
   if (!isJsonObject(stored)) return INITIAL_STATE;
-  const trackedOffers = mapObjects(
-    stored.trackedOffers,
-    (entry): TrackedEntry => ({
-      id: text(entry.id),
-      activated: entry.activated === true,
-      customerNumber: text(entry.customerNumber),
-      customerPassword: text(entry.customerPassword),
-      trackingTime: typeof entry.trackingTime === 'number' ? entry.trackingTime : 0,
-    }),
-  ).filter((entry) => entry.id !== '');
+  const trackedOffers = mapObjects(stored.trackedOffers, (entry): TrackedEntry => ({
+    id: text(entry.id),
+    activated: entry.activated === true,
+    customerNumber: text(entry.customerNumber),
+    customerPassword: text(entry.customerPassword),
+    trackingTime: typeof entry.trackingTime === 'number' ? entry.trackingTime : 0,
+  })).filter((entry) => entry.id !== '');
   return {
     ...(stored as Partial<TrackingState>),
     submiting: false,

@@ -47,7 +47,13 @@ export function* reportOfferUse({ offer, activated }: TrackingActionOf<'trackOff
     );
     if (!decision) return;
     yield put(
-      TrackingActions.updateTrackingRequest(String(offer), deviceToken, customer, activated, credentialDigest),
+      TrackingActions.updateTrackingRequest(
+        String(offer),
+        deviceToken,
+        customer,
+        activated,
+        credentialDigest,
+      ),
     );
   } catch {
     // Without a digest the entry could only keep the credential in the clear: no report this time.
