@@ -154,6 +154,39 @@ describe('card activation', () => {
   });
 });
 
+describe('unreadable answers', () => {
+  it('keeps the record for a details body that is no object and reads odd members as empty', async () => {
+    const { customer, slice, validate } = setUp();
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: 1000001 });
+    await settle();
+    expect(customer.last('getCustomerDetails').args).toEqual([
+      { customerNumber: '1000001', loginField: '1000001' },
+    ]);
+    customer.last('getCustomerDetails').answer({ ...ERIKA, firstName: null, children: '2', zip: 37073 });
+    await settle();
+    expect(slice().customer).toMatchObject({ firstName: '', children: null, zip: '37073' });
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, customerNumber: '1000001' });
+    await settle();
+    customer.last('getCustomerDetails').answer('<html>maintenance</html>');
+    await settle();
+    expect(slice().customer).toMatchObject({ customerNumber: '1000001', zip: '37073' });
+  });
+
+  it.each([null, 'valid', [], { valid: 'true' }])(
+    'takes a validation answer %j as not valid',
+    async (body) => {
+      const { customer, slice, validate } = setUp();
+      validate();
+      customer.last('getCustomerValid').answer(body);
+      await settle();
+      expect(slice()).toMatchObject({ isLoggedIn: false, fetching: false });
+      expect(customer.calls).toHaveLength(1);
+    },
+  );
+});
+
 describe('profile update and account deletion', () => {
   async function activated() {
     const set = setUp();
