@@ -1,4 +1,4 @@
-import { isJsonObject } from '../Services/json';
+import { isJsonObject, type Reader } from '../Services/json';
 
 /**
  * What the store needs to know of a slice: its reducer and, for persisted slices, how a stored value comes
@@ -16,14 +16,30 @@ export interface SliceDefinition<S> {
   };
 }
 
+/** How each field of a slice is read back from storage; a field it cannot read keeps its initial value. */
+export type FieldReaders<S> = { readonly [K in keyof S]-?: Reader<S[K]> };
+
 /**
- * The usual restore: the stored fields over the initial value, with the flags of requests in flight set
- * back to their initial values. A stored value that is not an object gives the initial value.
+ * The usual restore: the stored fields over the initial value, each read by its reader, with the flags of
+ * requests in flight set back to their initial values. A stored value that is not an object, and a field
+ * of the wrong type (an older version's, or a damaged entry), give the initial value.
  */
-export function restoreOver<S extends object>(initial: S, inFlightFlags: readonly (keyof S & string)[] = []) {
+export function restoreOver<S extends object>(
+  initial: S,
+  inFlightFlags: readonly (keyof S & string)[] = [],
+  readers?: FieldReaders<S>,
+) {
+  const table: Readonly<Record<string, Reader<unknown>>> = readers ?? {};
   return (stored: unknown): S => {
     if (!isJsonObject(stored)) return initial;
     const restored: Record<string, unknown> = { ...initial, ...stored };
+    for (const [field, read] of Object.entries(table)) {
+      if (!(field in stored)) continue;
+      const value = read(stored[field]);
+      if (value !== undefined) restored[field] = value;
+      else if (field in initial) restored[field] = (initial as Record<string, unknown>)[field];
+      else delete restored[field];
+    }
     for (const flag of inFlightFlags) {
       if (flag in initial) restored[flag] = (initial as Record<string, unknown>)[flag];
       else delete restored[flag];

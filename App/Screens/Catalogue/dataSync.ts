@@ -1,4 +1,5 @@
 import { AppConfig } from '../../Config/AppConfig';
+import type { LocationSliceView } from '../../Store/Location/LocationSelectors';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { ThemeActions } from '../../Store/Themes/ThemeActions';
 
@@ -7,6 +8,8 @@ import { ThemeActions } from '../../Store/Themes/ThemeActions';
 
 export const LAST_DATA_SYNC = 'lastDataSync';
 export const NATIONWIDE_SYNC_LIMIT = 250;
+
+export type { LocationSliceView };
 
 /** A recorded app state that means the app was not in the foreground ("inactive" or "background"). */
 const wasAway = (appState: unknown) => typeof appState === 'string' && /inactive|background/.test(appState);
@@ -51,15 +54,6 @@ export function onInputChange({ recordedAppState, ownAppState, firstLaunch, fetc
 
 /** A request that was running when the app was left is asked again when the screen is created. */
 export const requestTopOffersOnCreate = (fetching: unknown) => fetching === true;
-
-export interface LocationSliceView {
-  location?: {
-    readonly postalCode?: unknown;
-    readonly locality?: unknown;
-    readonly [member: string]: unknown;
-  } | null;
-  radius?: unknown;
-}
 
 /** The nearby request of a sync, for a stored address with both postal code and locality; else none. */
 export function nearbyRequest(

@@ -73,7 +73,7 @@ export function* getOffer(api: OffersApi, { identifier }: OfferActionOf<'getOffe
 
 /** A load-more without a page link (null or the text "null") requests nothing. */
 export function* getNext(api: OffersApi, { next }: OfferActionOf<'getNextRequest'>) {
-  const url = isJsonObject(next) ? next.url : null;
+  const url = next?.url;
   if (!isPageLink(url)) return;
   yield* answerOrFailure(
     call([api, api.getNext], url),
