@@ -7,6 +7,8 @@ import { isJsonObject, type Reader } from '../Services/json';
  */
 export interface SliceDefinition<S> {
   readonly reducer: (state: S | undefined, action: { type: string }) => S;
+  /** The types of the slice's own actions (its `...Types` table). */
+  readonly types: Readonly<Record<string, string>>;
   /** Absent for slices that are never saved. */
   readonly persist?: {
     /** Turns a stored value (already parsed, of unknown shape) back into a slice value. */

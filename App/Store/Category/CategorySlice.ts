@@ -1,5 +1,6 @@
 import { readCategories } from '../../Services/CategoryService';
 import { isJsonObject, readNumber, readText, type Reader } from '../../Services/json';
+import { CategoryTypes } from './CategoryActions';
 import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';
 import { INITIAL_STATE, reducer, type CategoryState } from './CategoryReducer';
@@ -9,6 +10,7 @@ const readSelected: Reader<CategoryState['selectedCategory']> = (value) =>
 
 export const categorySlice: SliceDefinition<CategoryState> = {
   reducer,
+  types: CategoryTypes,
   persist: {
     restore: restoreOver(INITIAL_STATE, [], {
       profiledCategories: (value) =>

@@ -8,6 +8,7 @@ import {
   readText,
   type Reader,
 } from '../../Services/json';
+import { OfferTypes } from './OfferActions';
 import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';
 import { INITIAL_STATE, reducer, type OffersState } from './OfferReducer';
@@ -24,6 +25,7 @@ const readSuggestions = readList<AutocompleteEntry>(({ id, title }) =>
 // last run and asks again. Nothing asks again for suggestions, so their flag is cleared.
 export const offersSlice: SliceDefinition<OffersState> = {
   reducer,
+  types: OfferTypes,
   persist: {
     restore: restoreOver(INITIAL_STATE, ['fetchingAutocomplete'], {
       offers: readRecords,

@@ -28,7 +28,7 @@ export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersReq
   );
 }
 
-export function* listTopOffers(api: OffersApi) {
+export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOffersRequest'>) {
   yield* answerOrFailure(
     call([api, api.getTopOffers]),
     OfferActions.listTopOffersSuccess,
