@@ -1,4 +1,4 @@
-import type { NavRoute, NavState } from '../Store/Nav/navState';
+import type { NavRoute } from '../Store/Nav/navState';
 
 /** Any node of the navigation tree: the whole state, a navigator, or a plain route. */
 export type NavTreeNode = Partial<NavRoute> & {
@@ -9,16 +9,20 @@ export type NavTreeNode = Partial<NavRoute> & {
 const activeChild = (node: NavTreeNode): NavTreeNode | undefined =>
   node.routes && node.routes.length > 0 ? node.routes[node.index ?? 0] : undefined;
 
-// A top-level import of the store module would tie these helpers to the whole store assembly (clients,
-// persistence, every slice and its workers, which may call back in here). So the store is looked up at
-// the first call without a state, when every module has long been loaded.
-function navOfStore(): NavState {
-  const { store } = require('../Store') as { store: { getState(): { nav: NavState } } };
-  return store.getState().nav;
+// Services do not know the store; the store, once built, tells this module where the navigation state is.
+let navigationState: () => NavTreeNode | undefined = () => undefined;
+
+/** Where calls without a state read the navigation state from; the store assembly sets it once. */
+export function readNavigationFrom(read: () => NavTreeNode): void {
+  navigationState = read;
 }
 
-/** The name of the current route: the active route followed down while it has routes of its own. */
-export function getCurrentRouteName(state: NavTreeNode = navOfStore()): string | undefined {
+/**
+ * The name of the current route: the active route followed down while it has routes of its own. Without
+ * a state, the store's navigation state; before there is a store, none.
+ */
+export function getCurrentRouteName(state: NavTreeNode | undefined = navigationState()): string | undefined {
+  if (!state) return undefined;
   let node = state;
   for (let child = activeChild(node); child; child = activeChild(node)) node = child;
   return node.routeName;
