@@ -23,7 +23,14 @@ const platformPackages = [
 ];
 
 const platformOnly = {
-  paths: platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
+  paths: [
+    ...platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Alert', 'AppState', 'BackHandler'],
+      message: 'Reach it through App/Platform (UrlOpener, Dialogs, AppState, BackButton).',
+    },
+  ],
 };
 
 export default tseslint.config(

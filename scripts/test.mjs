@@ -44,6 +44,7 @@ for (const platform of ['web', 'ios', 'android']) {
   await step(`type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`]);
 }
 await step('lint', 'npx', ['eslint', '--max-warnings=0', 'App', 'server', 'scripts', 'e2e']);
+await step('layer rules (import graph)', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'App']);
 await step('formatting', 'npx', [
   'prettier',
   '--check',

@@ -1,10 +1,10 @@
-import type { NavRoute } from '../Store/Nav/navState';
-
 /** Any node of the navigation tree: the whole state, a navigator, or a plain route. */
-export type NavTreeNode = Partial<NavRoute> & {
+export interface NavTreeNode {
+  readonly key?: string;
+  readonly routeName?: string;
   readonly index?: number;
   readonly routes?: readonly NavTreeNode[];
-};
+}
 
 const activeChild = (node: NavTreeNode): NavTreeNode | undefined =>
   node.routes && node.routes.length > 0 ? node.routes[node.index ?? 0] : undefined;
