@@ -39,7 +39,10 @@ async function nodeTests(name, args) {
   if (result.code !== 0) failures.push(name);
 }
 
-await step('type check (all code)', 'npx', ['tsc', '-p', 'tsconfig.json']);
+// tsconfig.json checks all code with the tests' and the tools' types (jest, node, DOM); each platform's
+// own check starts at the app's entry and sees only what that platform's bundle holds: the native ones
+// without DOM types, the web one without the native-only packages.
+await step('type check (tests, service, scripts)', 'npx', ['tsc', '-p', 'tsconfig.json']);
 for (const platform of ['web', 'ios', 'android']) {
   await step(`type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`]);
 }
