@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled, findChromium, run } from './lib.mjs';
+import { exportNative, prebuildAndroid } from './native-build.mjs';
 
 ensureInstalled();
 
@@ -18,8 +19,12 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 
 async function step(name, command, args, count) {
+  return stepOf(name, () => run(command, args), count);
+}
+
+async function stepOf(name, work, count) {
   console.log(`\n━━ ${name}`);
-  const result = await run(command, args);
+  const result = await work();
   if (count) count();
   if (result.code !== 0) failures.push(name);
   return result.code;
@@ -57,6 +62,13 @@ await step('formatting', 'npx', [
   'scripts',
   'e2e',
 ]);
+
+// No phone build runs here, but the bundles and the generated Android project show a native-only import
+// that does not resolve and a config plugin that breaks.
+for (const platform of ['android', 'ios']) {
+  await stepOf(`native bundle (${platform})`, () => exportNative(platform));
+}
+await stepOf('native project (android prebuild)', prebuildAndroid);
 
 const jestReport = join(tmpdir(), `zemo-jest-${process.pid}.json`);
 await step(
