@@ -1,3 +1,4 @@
+import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigateParams } from '../../Store/Nav/routes';
 import { processHyperLink } from '../../Services/StringUtilityService';
 
@@ -9,9 +10,9 @@ export type TopOfferTarget =
  * What a tap on a top offer opens: the regular offer it advertises when `relatedofferid` reads as an
  * integer above 0, else the address of its link (the first blank-separated token), else nothing.
  */
-export function topOfferTarget(record: { relatedofferid?: unknown; link?: unknown }): TopOfferTarget | null {
+export function topOfferTarget(record: Pick<OfferRecord, 'relatedofferid' | 'link'>): TopOfferTarget | null {
   const related = parseInt(String(record.relatedofferid ?? ''), 10);
   if (related > 0) return { routeName: 'OffersDetail', params: { offerId: related, replaceRoute: true } };
-  const uri = processHyperLink(typeof record.link === 'string' ? record.link : null);
+  const uri = processHyperLink(record.link);
   return uri ? { routeName: 'WebPage', params: { uri, replaceRoute: true } } : null;
 }
