@@ -1,7 +1,7 @@
 import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
 import { offersSlice } from './Offers/OfferSlice';
-import type { AnySliceDefinition, SliceDefinition } from './slice';
+import { restoreOver, type AnySliceDefinition, type SliceDefinition } from './slice';
 import { themesSlice } from './Themes/ThemeSlice';
 
 const persisted = {
@@ -57,5 +57,18 @@ describe('restoring a stored slice', () => {
     });
     expect(restored.profiledCategories).toEqual([{ id: 2, name: 'Essen', enabled: false }, {}]);
     expect(restored.selectedCategory).toBe(3);
+  });
+});
+
+describe('restoring a slice without readers of its own', () => {
+  it('takes a stored field of the kind of its initial value, and any value where the initial value is null', () => {
+    const restore = restoreOver({ count: 0, names: [] as string[], label: null as string | null });
+    expect(restore({ count: '3', names: {}, label: 'x', older: true })).toEqual({
+      count: 0,
+      names: [],
+      label: 'x',
+      older: true,
+    });
+    expect(restore({ count: 3, names: ['a'] })).toEqual({ count: 3, names: ['a'], label: null });
   });
 });

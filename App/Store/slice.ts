@@ -21,6 +21,17 @@ export interface SliceDefinition<S> {
 /** How each field of a slice is read back from storage; a field it cannot read keeps its initial value. */
 export type FieldReaders<S> = { readonly [K in keyof S]-?: Reader<S[K]> };
 
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+// A field without a reader of its own is taken when it is of the kind of its initial value; a field whose
+// initial value is null takes any stored value.
+const readLike =
+  (initialValue: unknown): Reader<unknown> =>
+  (value) =>
+    initialValue === null || initialValue === undefined || kindOf(value) === kindOf(initialValue)
+      ? value
+      : undefined;
+
 /**
  * The usual restore: the stored fields over the initial value, each read by its reader, with the flags of
  * requests in flight set back to their initial values. A stored value that is not an object, and a field
@@ -29,21 +40,22 @@ export type FieldReaders<S> = { readonly [K in keyof S]-?: Reader<S[K]> };
 export function restoreOver<S extends object>(
   initial: S,
   inFlightFlags: readonly (keyof S & string)[] = [],
-  readers?: FieldReaders<S>,
+  readers: Partial<FieldReaders<S>> = {},
 ) {
-  const table: Readonly<Record<string, Reader<unknown>>> = readers ?? {};
+  const initialFields: Readonly<Record<string, unknown>> = Object.fromEntries(Object.entries(initial));
+  const table: Readonly<Record<string, Reader<unknown> | undefined>> = readers;
   return (stored: unknown): S => {
     if (!isJsonObject(stored)) return initial;
     const restored: Record<string, unknown> = { ...initial, ...stored };
-    for (const [field, read] of Object.entries(table)) {
-      if (!(field in stored)) continue;
+    for (const field of Object.keys(stored)) {
+      const read = table[field] ?? readLike(initialFields[field]);
       const value = read(stored[field]);
       if (value !== undefined) restored[field] = value;
-      else if (field in initial) restored[field] = (initial as Record<string, unknown>)[field];
+      else if (field in initialFields) restored[field] = initialFields[field];
       else delete restored[field];
     }
     for (const flag of inFlightFlags) {
-      if (flag in initial) restored[flag] = (initial as Record<string, unknown>)[flag];
+      if (flag in initialFields) restored[flag] = initialFields[flag];
       else delete restored[flag];
     }
     return restored as S;

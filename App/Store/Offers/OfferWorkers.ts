@@ -3,7 +3,7 @@ import type { ApiAnswer, OffersApi } from '../../Services/Api/types';
 import { hasMember, isJsonObject } from '../../Services/json';
 import { OfferActions, type OfferActionOf } from './OfferActions';
 import { answerOrFailure, ask } from './askService';
-import type { OffersState } from './OfferReducer';
+import { selectOffersDetail } from './OfferSelectors';
 import { freshDetail } from './detailCache';
 import { isPageLink } from './pageLink';
 
@@ -55,11 +55,9 @@ export function* getSearchAutocomplete(
   );
 }
 
-const selectDetailCache = (state: { offers?: OffersState }) => state.offers?.offersDetail;
-
 /** An offer opened again within the cache lifetime is answered from the cache, without a request. */
 export function* getOffer(api: OffersApi, { identifier }: OfferActionOf<'getOfferRequest'>) {
-  const cache: unknown = yield select(selectDetailCache);
+  const cache: ReturnType<typeof selectOffersDetail> = yield select(selectOffersDetail);
   const cached = freshDetail(cache, identifier, Date.now());
   if (cached) {
     yield put(OfferActions.getOfferSuccessNoCache(cached));
