@@ -1,4 +1,4 @@
-import { mapObjects, readBoolean, readMembers, readNumber, readText, type JsonObject } from './json';
+import { mapObjects, membersReader, readBoolean, readNumber, readText } from './json';
 
 /**
  * An offer category as the service sends it: `id` (0 stands for all categories) and `name`, plus any other
@@ -10,8 +10,7 @@ export interface Category {
   readonly enabled?: boolean;
 }
 
-const readCategory = (category: JsonObject): Category =>
-  readMembers<Category>(category, { id: readNumber, name: readText, enabled: readBoolean });
+const readCategory = membersReader<Category>({ id: readNumber, name: readText, enabled: readBoolean });
 
 /** The categories of an answer body or of a stored list, typed; what is no category object is left out. */
 export const readCategories = (list: unknown): Category[] => mapObjects(list, readCategory);

@@ -1,12 +1,4 @@
-import {
-  isJsonObject,
-  mapObjects,
-  readMembers,
-  readNumber,
-  readText,
-  readTextOrNumber,
-  type JsonObject,
-} from './json';
+import { isJsonObject, mapObjects, membersReader, readNumber, readText, readTextOrNumber } from './json';
 
 /**
  * A theme (offer world) of the nationwide catalogue as the service sends it: `id` (0 all offers, −1 special,
@@ -19,8 +11,7 @@ export interface Theme {
   readonly uid?: number | string | null;
 }
 
-const readTheme = (theme: JsonObject): Theme =>
-  readMembers<Theme>(theme, { id: readNumber, name: readText, uid: readTextOrNumber });
+const readTheme = membersReader<Theme>({ id: readNumber, name: readText, uid: readTextOrNumber });
 
 /** A stored list of sorted themes read back; what is no theme object is left out. */
 export const readThemes = (list: unknown): Theme[] => mapObjects(list, readTheme);

@@ -28,20 +28,26 @@ export type ReadersOf<T> = {
 };
 
 /**
- * The object with each member named in `readers` read by its reader: kept as it came when it has the
+ * A reader of objects of a record type: each member named in `readers` is kept as it came when it has the
  * declared type, rewritten where the reader says so, left out where the value cannot be read. Members that
- * are not named are carried along as they are. The one place where an unknown object becomes a record type.
+ * are not named are carried along as they are. An object that needs no change is given back as it is, so
+ * well-formed answers cost no copies. The one place where an unknown object becomes a record type.
  */
-export function readMembers<T>(source: JsonObject, readers: ReadersOf<T>): T {
-  const record: Record<string, unknown> = { ...source };
-  const table = readers as Readonly<Record<string, Reader<unknown>>>;
-  for (const member of Object.keys(table)) {
-    if (!hasMember(source, member)) continue;
-    const value = table[member](source[member]);
-    if (value === undefined) delete record[member];
-    else record[member] = value;
-  }
-  return record as T;
+export function membersReader<T>(readers: ReadersOf<T>): (source: JsonObject) => T {
+  const entries = Object.entries(readers) as [string, Reader<unknown>][];
+  return (source) => {
+    let record: Record<string, unknown> | null = null;
+    for (const [member, read] of entries) {
+      if (!hasMember(source, member)) continue;
+      const value = source[member];
+      const readValue = read(value);
+      if (readValue === value) continue;
+      record ??= { ...source };
+      if (readValue === undefined) delete record[member];
+      else record[member] = readValue;
+    }
+    return (record ?? source) as T;
+  };
 }
 
 const isOr =
@@ -76,20 +82,25 @@ export const readNumeric: Reader<number> = (value) => {
 };
 
 /** An object read member by member, or left out when the value is no object. */
-export const readObject =
-  <T>(readers: ReadersOf<T>): Reader<T> =>
-  (value) =>
-    isJsonObject(value) ? readMembers(value, readers) : undefined;
+export const readObject = <T>(readers: ReadersOf<T>): Reader<T> => {
+  const read = membersReader(readers);
+  return (value) => (isJsonObject(value) ? read(value) : undefined);
+};
 
-/** A list of objects, each read by `read`; what is no object, or what `read` refuses, is left out of the list. */
+/**
+ * A list of objects, each read by `read`; what is no object, or what `read` refuses, is left out of the
+ * list. A list that needs no change is given back as it is.
+ */
 export const readList =
-  <T>(read: (object: JsonObject) => T | undefined): Reader<T[]> =>
+  <T>(read: (object: JsonObject) => T | undefined): Reader<readonly T[]> =>
   (value) => {
     if (!Array.isArray(value)) return undefined;
-    const list: T[] = [];
-    for (const element of value) {
+    let list: T[] | null = null;
+    value.forEach((element: unknown, index) => {
       const entry = isJsonObject(element) ? read(element) : undefined;
+      if (list === null && entry === element) return;
+      list ??= value.slice(0, index) as T[];
       if (entry !== undefined) list.push(entry);
-    }
-    return list;
+    });
+    return list ?? (value as T[]);
   };

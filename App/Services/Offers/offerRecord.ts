@@ -1,9 +1,8 @@
 import {
   isJsonObject,
-  mapObjects,
   readFlag,
   readList,
-  readMembers,
+  membersReader,
   readNumeric,
   readObject,
   readText,
@@ -147,29 +146,34 @@ const CONTACT_READERS: ReadersOf<ContactData> = {
   website: readText,
 };
 
-const readImage = (image: JsonObject): OfferImage =>
-  readMembers<OfferImage>(image, {
-    id: readTextOrNumber,
-    url: readText,
-    metadata: readObject<ImageMetadata>({ aspectRatio: readTextOrNumber }),
-  });
+const readImage = membersReader<OfferImage>({
+  id: readTextOrNumber,
+  url: readText,
+  metadata: readObject<ImageMetadata>({ aspectRatio: readTextOrNumber }),
+});
 
-const readPlace = (place: JsonObject): OfferPlace =>
-  readMembers<OfferPlace>(place, {
-    ...CONTACT_READERS,
-    id: readTextOrNumber,
-    latitude: readTextOrNumber,
-    longitude: readTextOrNumber,
-    startdate: readText,
-    enddate: readText,
-    distance: readNumeric,
-  });
+const readPlace = membersReader<OfferPlace>({
+  ...CONTACT_READERS,
+  id: readTextOrNumber,
+  latitude: readTextOrNumber,
+  longitude: readTextOrNumber,
+  startdate: readText,
+  enddate: readText,
+  distance: readNumeric,
+});
+
+const readPictures = readList(readImage);
+
+const hasPictureList = (value: unknown): value is OfferImages =>
+  isJsonObject(value) && Array.isArray(value.file);
 
 /** Pictures as `images.file`; a list in place of the object is taken for the pictures themselves. */
 const readImages: Reader<OfferImages | NoImages> = (value) => {
-  if (Array.isArray(value)) return mapObjects(value, readImage);
-  if (isJsonObject(value) && Array.isArray(value.file))
-    return { ...value, file: mapObjects(value.file, readImage) };
+  if (Array.isArray(value)) return readPictures(value);
+  if (hasPictureList(value)) {
+    const file = readPictures(value.file) ?? [];
+    return file === value.file ? value : { ...value, file };
+  }
   // Whatever else came is no picture list: the card shows its placeholder.
   return [];
 };
@@ -205,7 +209,7 @@ const OFFER_READERS: ReadersOf<OfferMembers> = {
 };
 
 /** The offer's members read by their types, the rest carried along; the added members come from the caller. */
-export const readOfferMembers = (offer: JsonObject): OfferMembers => readMembers(offer, OFFER_READERS);
+export const readOfferMembers = membersReader<OfferMembers>(OFFER_READERS);
 
 /** The pictures of a record in their order; none when it has no picture list. */
 export function picturesOf(record: Pick<OfferMembers, 'images'>): readonly OfferImage[] {
