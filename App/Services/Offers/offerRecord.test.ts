@@ -118,4 +118,17 @@ describe('the offer record', () => {
       processedShortText: '',
     });
   });
+
+  it('takes the parts of a well-formed offer over as they are, without copies', () => {
+    const offer = {
+      id: '3',
+      images: { file: [{ url: 'https://pictures.example/3.jpg', metadata: { aspectRatio: 0.5 } }] },
+      ortzeiten: { ortzeit: [{ id: '1', city: 'Kassel', latitude: '51.3', longitude: '9.5' }] },
+      leistungstraeger: { name: 'Bäckerei', city: 'Kassel' },
+    };
+    const record = processOfferProperties(offer);
+    expect(record.images).toBe(offer.images);
+    expect(record.ortzeiten).toBe(offer.ortzeiten);
+    expect(record.leistungstraeger).toBe(offer.leistungstraeger);
+  });
 });
