@@ -2,23 +2,7 @@
 // may reach across layers to build fixtures; cycles are refused everywhere.
 
 /** Packages that reach an outside facility of the device or the browser: only App/Platform imports them. */
-const DEVICE_PACKAGES = [
-  '@react-native-async-storage/async-storage',
-  '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
-  'expo-application',
-  'expo-font',
-  'expo-image',
-  'expo-localization',
-  'expo-location',
-  'expo-network',
-  'expo-secure-store',
-  'expo-video',
-  'leaflet',
-  'react-leaflet',
-  'react-native-maps',
-  'react-native-webview',
-];
+const DEVICE_PACKAGES = require('./scripts/devicePackages.json');
 
 const TESTS = '(\\.test\\.tsx?$|/testing/|^App/jest\\.setup\\.ts$)';
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
