@@ -98,7 +98,7 @@ export const readList =
     let list: T[] | null = null;
     value.forEach((element: unknown, index) => {
       const entry = isJsonObject(element) ? read(element) : undefined;
-      if (list === null && entry === element) return;
+      if (list === null && entry !== undefined && entry === element) return;
       list ??= value.slice(0, index) as T[];
       if (entry !== undefined) list.push(entry);
     });

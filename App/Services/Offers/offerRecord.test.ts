@@ -108,12 +108,14 @@ describe('the offer record', () => {
       distance: ' 2.5 ',
       category: 4,
       ortzeiten: { ortzeit: [{ city: 'Kassel', latitude: '51.3' }, 'Filiale', { city: 7 }] },
+      images: [undefined, { url: 'https://pictures.example/1.jpg' }],
     });
     expect(record).toEqual({
       id: '12',
       distance: 2.5,
       category: 4,
       ortzeiten: { ortzeit: [{ city: 'Kassel', latitude: '51.3' }, {}] },
+      images: [{ url: 'https://pictures.example/1.jpg' }],
       processedTitle: '',
       processedShortText: '',
     });
