@@ -1,7 +1,8 @@
-import type { OffersApi } from '../Services/Api/types';
+import { runSaga, stdChannel } from 'redux-saga';
+import type { ApiClients, OffersApi } from '../Services/Api/types';
 import { OfferTypes } from './Offers/OfferActions';
 import { listOffers } from './Offers/OfferWorkers';
-import { bind, registry } from './rootSaga';
+import { bind, bindWithoutClient, registry, rootSaga } from './rootSaga';
 import { slices } from './slices';
 
 describe('action types and the worker registry', () => {
@@ -30,5 +31,18 @@ describe('action types and the worker registry', () => {
       bind(OfferTypes.LIST_OFFERS_REQUEST, 'offers', function* (_api: OffersApi) {}),
     ];
     expect(rows).toHaveLength(3);
+  });
+
+  it('runs a worker that needs no client with null in its place, and the action', () => {
+    const calls: unknown[][] = [];
+    function* locate(client: null, action: { type: 'LOCATE'; precise: boolean }) {
+      calls.push([client, action]);
+      yield* [];
+    }
+    const row = bindWithoutClient('LOCATE', locate);
+    const channel = stdChannel();
+    runSaga({ channel, dispatch: () => undefined, getState: () => ({}) }, rootSaga, {} as ApiClients, [row]);
+    channel.put({ type: 'LOCATE', precise: true });
+    expect(calls).toEqual([[null, { type: 'LOCATE', precise: true }]]);
   });
 });

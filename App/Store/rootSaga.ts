@@ -39,6 +39,14 @@ export function bind<A extends { type: string }, K extends keyof ApiClients>(
   return { type, start: (clients) => takeLatest<A, typeof worker>(type, worker, clients[client]) };
 }
 
+/** A take-latest row for a worker that needs no client (the device position): it is given null. */
+export function bindWithoutClient<A extends { type: string }>(
+  type: BoundType<A>,
+  worker: Worker<null, A>,
+): Binding {
+  return { type, start: () => takeLatest<A, typeof worker>(type, worker, null) };
+}
+
 /**
  * The worker registry. Each row is bound take-latest: a new action of its type cancels the run of that
  * type still waiting (which then dispatches nothing), never a run of another row. Features add their rows.
