@@ -24,7 +24,10 @@ export function AppNavigator() {
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
 
   // One handler for the life of the app; it reads the state of the moment of each press.
-  useEffect(() => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)), [store]);
+  useEffect(
+    () => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)),
+    [store],
+  );
 
   return (
     <View style={styles.root}>
