@@ -25,7 +25,9 @@ export {
   hasOfferInCollection,
   mergeOffers,
 } from './Offers/collections';
-export type { AutocompleteEntry, ImageSource, OfferRecord } from './Offers/offerRecord';
+export type * from './Offers/offerRecord';
+export { picturesOf } from './Offers/offerRecord';
+export type { SpecialOfferSource, TopOfferElement } from './Offers/normalise';
 export type { JsonObject } from './json';
 export type { TrackingDecisionInput } from './Offers/trackingDecision';
 
@@ -35,7 +37,7 @@ export function mapSpecialOffers(offers: unknown): OfferRecord[] {
 }
 
 /** Starts loading every picture of the records into the cache that the offer cards show them from. */
-export function preloadImages(records: readonly unknown[] | null | undefined): void {
+export function preloadImages(records: readonly Pick<OfferRecord, 'images'>[] | null | undefined): void {
   prefetch(getAllImages(records).map((source) => source.uri));
 }
 

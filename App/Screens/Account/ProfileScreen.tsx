@@ -14,20 +14,19 @@ import {
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
-import type { RootState } from '../../Store';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
+import { selectProfiledCategories } from '../../Store/Category/CategorySelectors';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { secondCredential } from '../../Store/Customer/customerRecord';
 import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
+import { selectTrackingEnabled } from '../../Store/Tracking/TrackingSlice';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { alertOutcome, confirm } from './profileAlerts';
 import { ProfileListItem } from './ProfileListItem';
 
 const NO_CATEGORIES: readonly Category[] = [];
-const selectCategories = (state: RootState) => state.category.profiledCategories;
-const selectTrackingEnabled = (state: RootState) => state.tracking.trackingEnabled;
 
 const keyExtractor = (item: Category, index: number) => `${String(item.id)}-${index}`;
 const Separator = () => <View style={styles.separator} />;
@@ -35,7 +34,7 @@ const Separator = () => <View style={styles.separator} />;
 /** The customer's settings: personal data, categories of interest, statistics, log-out and deletion. */
 export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   const dispatch = useDispatch();
-  const categories = useSelector(selectCategories);
+  const categories = useSelector(selectProfiledCategories);
   const trackingEnabled = useSelector(selectTrackingEnabled) ?? AppConfig.defaultTrackingEnabled;
   const slice = useSelector(selectCustomerSlice);
   const isCurrent = useIsCurrentRoute(route);

@@ -13,6 +13,7 @@ import {
   reducer as offersReducer,
   type OffersState,
 } from '../../Store/Offers/OfferReducer';
+import { offersSlice } from '../../Store/Offers/OfferSlice';
 import { memoryStorage } from '../../Store/testing/memoryStorage';
 import { installTranslations } from '../../Translations';
 import { DataSync } from './DataSync';
@@ -98,7 +99,8 @@ function renderScreen({
       location: (state: unknown = location) => state,
     }),
     {
-      offers: { ...OFFERS_INITIAL, ...offers },
+      // The offers the screen starts with come back from storage, as they do at a start.
+      offers: offersSlice.persist!.restore({ ...OFFERS_INITIAL, ...offers }),
       general: { firstLaunch: false, appState: 'active', ...general },
       location,
     } as never,

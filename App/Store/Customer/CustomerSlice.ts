@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../Services/json';
 import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';
+import { CustomerTypes } from './CustomerActions';
 import { parseCustomerRecord } from './customerRecord';
 import { INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
 
@@ -30,6 +31,7 @@ export function restoreCustomer(stored: unknown): CustomerState {
 // The record holds the customer's credentials, so the slice lives in the secure store.
 export const customerSlice: SliceDefinition<CustomerState> = {
   reducer,
+  types: CustomerTypes,
   persist: { restore: restoreCustomer, secure: true },
 };
 

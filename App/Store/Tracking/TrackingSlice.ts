@@ -1,6 +1,7 @@
 import { isJsonObject, mapObjects } from '../../Services/json';
 import { AppConfig } from '../../Config/AppConfig';
 import type { SliceDefinition } from '../slice';
+import { TrackingTypes } from './TrackingActions';
 import { INITIAL_STATE, reducer, type TrackedEntry, type TrackingState } from './TrackingReducer';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -30,6 +31,7 @@ export function restoreTracking(stored: unknown): TrackingState {
 
 export const trackingSlice: SliceDefinition<TrackingState> = {
   reducer,
+  types: TrackingTypes,
   persist: { restore: restoreTracking },
 };
 
