@@ -1,5 +1,5 @@
 import { processUriWithoutProtocoll, stripPhoneNumber } from '../../Services/StringUtilityService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { TranslationKey } from '../../Translations';
 import type { PlaceRecord } from '../OfferDetail/placeRecord';
 import type { Position } from './places';

@@ -4,7 +4,7 @@ import {
   closestOffer,
   filterOffersByMaxAmountOrderByDistance,
 } from '../../Services/GeoLocationService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { PlaceRecord } from '../OfferDetail/placeRecord';
 
 export const OTHER_PLACES_FOLDED = 10;
