@@ -71,8 +71,14 @@ function RegionControl({
 function MapMarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
   const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
+  const markerRef = useRef<L.Marker>(null);
+  const { calloutOpen } = marker;
+  useEffect(() => {
+    if (calloutOpen) markerRef.current?.openPopup();
+  }, [calloutOpen]);
   return (
     <Marker
+      ref={markerRef}
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={icon}
       title={marker.title}

@@ -23,6 +23,8 @@ export interface MapMarker {
   /** Content of the bubble that a press on the marker opens. */
   callout?: ReactNode;
   onCalloutPress?: () => void;
+  /** Opens the marker's callout once the map shows it, as if the marker had been pressed. */
+  calloutOpen?: boolean;
 }
 
 export interface MapCircle {

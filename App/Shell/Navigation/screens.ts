@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { OfferDetailScreen } from '../../Screens/OfferDetail/OfferDetailScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
@@ -14,7 +15,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   Nationwide: PlaceholderScreen,
   NationwideFiltered: PlaceholderScreen,
   SearchResults: PlaceholderScreen,
-  OffersDetail: PlaceholderScreen,
+  OffersDetail: OfferDetailScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
   TermsOfService: PlaceholderScreen,

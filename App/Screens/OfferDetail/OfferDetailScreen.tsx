@@ -1,0 +1,124 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
+import { selectCustomerView, selectGeolocation } from '../../Components/optionalSlices';
+import { trackingDue, updateTrackingRequest } from '../../Components/trackingReport';
+import { uniqueId } from '../../Platform/DeviceInfo';
+import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import type { RootState } from '../../Store/slices';
+import { Colors, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { currentRouteKey } from './currentRoute';
+import { firstShowing, nextChoice, sameOfferId, shownOffer, type HeldOffer } from './offerChoice';
+import { viewKey } from './viewReport';
+
+const selectOffer = (state: RootState) => state.offers.offer;
+const selectFetching = (state: RootState) => state.offers.fetching === true;
+const selectError = (state: RootState) => state.offers.error === true;
+const selectActiveCustomer = (state: RootState) => selectCustomerView(state).customer;
+
+/** One offer in full: pictures, header and discount, advantage, and its places with map and contact. */
+export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDetail'>) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const sliceOffer = useSelector(selectOffer);
+  const fetching = useSelector(selectFetching);
+  const error = useSelector(selectError);
+  const geolocation = useSelector(selectGeolocation);
+  const customer = useSelector(selectActiveCustomer);
+  // Copies of this screen further down the stack stay mounted: only the one that shows reacts.
+  const isCurrent = useSelector((state: RootState) => currentRouteKey(state.nav) === route.key);
+  const { offerId, locationId } = route.params ?? {};
+
+  const [held, setHeld] = useState<HeldOffer | null>(null);
+  const lastTrackedOffer = useRef('');
+  const scrollView = useRef<ScrollView>(null);
+  const title = useRef<View>(null);
+
+  const _getOfferItemByIdentifier = useCallback(
+    (identifier: string | number) => dispatch(OfferActions.getOfferRequest(identifier)),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!isCurrent || offerId === undefined) return;
+    if (held === null) {
+      const choice = firstShowing(sliceOffer, offerId);
+      setHeld(choice.held);
+      _getOfferItemByIdentifier(offerId);
+      return;
+    }
+    // A request of the offers slice ended in failure (its alert has been shown): back to where we came from.
+    if (error && !fetching) {
+      navigation.goBack();
+      return;
+    }
+    const choice = nextChoice(held, sliceOffer, offerId, fetching);
+    if (!choice) return;
+    setHeld(choice.held);
+    if (choice.request !== null) _getOfferItemByIdentifier(choice.request);
+  }, [isCurrent, held, sliceOffer, offerId, fetching, error, navigation, _getOfferItemByIdentifier]);
+
+  // The view is reported once per showing and customer; the tracking rules decide whether it is sent.
+  useEffect(() => {
+    if (!isCurrent || !sliceOffer || !sameOfferId(sliceOffer.id, offerId)) return;
+    const key = viewKey(customer, sliceOffer.id);
+    if (key === lastTrackedOffer.current) return;
+    lastTrackedOffer.current = key;
+    const identifier = String(sliceOffer.id);
+    if (!trackingDue(store.getState(), identifier, false)) return;
+    void uniqueId().then((token) => dispatch(updateTrackingRequest(identifier, token, customer, false)));
+  }, [isCurrent, sliceOffer, offerId, customer, store, dispatch]);
+
+  const offer = held ? shownOffer(held) : null;
+  const shownId = offer?.id;
+
+  // A person using a screen reader or the keyboard starts at the new offer's title.
+  useEffect(() => {
+    if (isCurrent && shownId !== undefined) title.current?.focus?.();
+  }, [isCurrent, shownId]);
+
+  const _scrollToEnd = useCallback(() => scrollView.current?.scrollToEnd({ animated: true }), []);
+
+  if (!offer || offerId === undefined) {
+    return (
+      <View style={styles.screen}>
+        <Spinner visible={fetching} textContent={t('loadGeneral')} />
+      </View>
+    );
+  }
+  // Keyed by the offer: another offer starts with fresh sections (the description folded again).
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scrollView} key={String(offer.id)} style={styles.screen}>
+        <OfferImage offer={offer} />
+        <View style={styles.headerRow}>
+          <OfferHeader offer={offer} titleRef={title} />
+          <OfferDiscount offer={offer} />
+        </View>
+        <OfferAdvantage offer={offer} />
+        <OfferMap
+          offer={offer}
+          latitude={geolocation?.latitude}
+          longitude={geolocation?.longitude}
+          offerId={offerId}
+          locationId={locationId}
+          navigation={navigation}
+          scrollToEnd={_scrollToEnd}
+        />
+      </ScrollView>
+      <Spinner visible={fetching} textContent={t('loadGeneral')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    marginHorizontal: Metrics.doubleBaseMargin,
+  },
+});
