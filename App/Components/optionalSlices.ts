@@ -1,3 +1,5 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
 import { isJsonObject, type JsonObject } from '../Services/json';
 import type { RootState } from '../Store/slices';
 
@@ -13,14 +15,16 @@ export interface CustomerView {
 
 const NOT_LOGGED_IN: CustomerView = { isLoggedIn: false, isComplete: false, customer: null };
 
-const sliceOf = (state: RootState, key: string): JsonObject | undefined => {
-  const slice = key in state ? (state as Readonly<Record<string, unknown>>)[key] : undefined;
-  return isJsonObject(slice) ? slice : undefined;
-};
+// The slice as stored, so that a selector gives the same value until the slice changes.
+const sliceOf = (state: RootState, key: string): unknown =>
+  key in state ? (state as Readonly<Record<string, unknown>>)[key] : undefined;
 
-export function selectCustomerView(state: RootState): CustomerView {
-  const slice = sliceOf(state, 'customer');
-  if (!slice || slice.isLoggedIn !== true) return NOT_LOGGED_IN;
+const selectCustomerSlice = (state: RootState) => sliceOf(state, 'customer');
+const selectLocationSlice = (state: RootState) => sliceOf(state, 'location');
+
+/** The customer slice as far as offers need it. */
+export function customerViewOf(slice: unknown): CustomerView {
+  if (!isJsonObject(slice) || slice.isLoggedIn !== true) return NOT_LOGGED_IN;
   return {
     isLoggedIn: true,
     isComplete: slice.isComplete === true,
@@ -44,15 +48,33 @@ function coordinatesOf(latitude: unknown, longitude: unknown): Coordinates | nul
   return lat === undefined || lng === undefined ? null : { latitude: lat, longitude: lng };
 }
 
-/** The position distances are measured from (the location slice's `geolocation`), or null. */
-export function selectGeolocation(state: RootState): Coordinates | null {
-  const geolocation = sliceOf(state, 'location')?.geolocation;
-  return isJsonObject(geolocation) ? coordinatesOf(geolocation.latitude, geolocation.longitude) : null;
+export interface LocationView {
+  /** The position distances are measured from (the slice's `geolocation`), or null. */
+  readonly geolocation: Coordinates | null;
+  /** The position of the address in use (the slice's `location.position`), or null. */
+  readonly addressPosition: Coordinates | null;
 }
 
-/** The position of the address in use (the location slice's `location.position`), or null. */
-export function selectAddressPosition(state: RootState): Coordinates | null {
-  const location = sliceOf(state, 'location')?.location;
+export function locationViewOf(slice: unknown): LocationView {
+  const { geolocation, location } = isJsonObject(slice) ? slice : {};
   const position = isJsonObject(location) ? location.position : undefined;
-  return isJsonObject(position) ? coordinatesOf(position.lat, position.lng) : null;
+  return {
+    geolocation: isJsonObject(geolocation)
+      ? coordinatesOf(geolocation.latitude, geolocation.longitude)
+      : null,
+    addressPosition: isJsonObject(position) ? coordinatesOf(position.lat, position.lng) : null,
+  };
 }
+
+export function useCustomerView(): CustomerView {
+  const slice = useSelector(selectCustomerSlice);
+  return useMemo(() => customerViewOf(slice), [slice]);
+}
+
+export function useLocationView(): LocationView {
+  const slice = useSelector(selectLocationSlice);
+  return useMemo(() => locationViewOf(slice), [slice]);
+}
+
+/** The customer view of the state of the moment, for handlers that run outside a redraw. */
+export const customerViewIn = (state: RootState) => customerViewOf(selectCustomerSlice(state));

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { Text } from '../AppText';
 import { isOpenableAddress } from '../html/openableAddress';
 import { OfferContact } from '../OfferDetail/OfferContact';
@@ -9,7 +9,7 @@ import { validityLine } from '../OfferDetail/contactBlock';
 import { placesOf, type PlaceRecord } from '../OfferDetail/placeRecord';
 import { sectionStyles } from '../OfferDetail/sectionStyles';
 import { openExternal } from '../openExternal';
-import { selectAddressPosition, selectCustomerView } from '../optionalSlices';
+import { customerViewIn, useCustomerView, useLocationView } from '../optionalSlices';
 import { trackingDue, updateTrackingRequest } from '../trackingReport';
 import { uniqueId } from '../../Platform/DeviceInfo';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
@@ -81,8 +81,8 @@ export const OfferMap = memo(function OfferMap({
 }: OfferMapProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const customer = useSelector(selectCustomerView);
-  const addressPosition = useSelector(selectAddressPosition);
+  const customer = useCustomerView();
+  const { addressPosition } = useLocationView();
   const position = referencePosition(latitude, longitude);
 
   // Distances are measured once per offer, from the position of that moment.
@@ -141,7 +141,7 @@ export const OfferMap = memo(function OfferMap({
 
   const _reportUse = useCallback(() => {
     const state = store.getState();
-    const { isLoggedIn, customer: record } = selectCustomerView(state);
+    const { isLoggedIn, customer: record } = customerViewIn(state);
     if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !isLoggedIn) return;
     if (!trackingDue(state, offerId, true)) return;
     void uniqueId().then((token) => dispatch(updateTrackingRequest(offerId, token, record, true)));

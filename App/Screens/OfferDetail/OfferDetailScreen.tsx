@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
-import { selectCustomerView, selectGeolocation } from '../../Components/optionalSlices';
+import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
 import { trackingDue, updateTrackingRequest } from '../../Components/trackingReport';
 import { uniqueId } from '../../Platform/DeviceInfo';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -17,7 +17,6 @@ import { viewKey } from './viewReport';
 const selectOffer = (state: RootState) => state.offers.offer;
 const selectFetching = (state: RootState) => state.offers.fetching === true;
 const selectError = (state: RootState) => state.offers.error === true;
-const selectActiveCustomer = (state: RootState) => selectCustomerView(state).customer;
 
 /** One offer in full: pictures, header and discount, advantage, and its places with map and contact. */
 export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDetail'>) {
@@ -26,8 +25,8 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   const sliceOffer = useSelector(selectOffer);
   const fetching = useSelector(selectFetching);
   const error = useSelector(selectError);
-  const geolocation = useSelector(selectGeolocation);
-  const customer = useSelector(selectActiveCustomer);
+  const { geolocation } = useLocationView();
+  const { customer } = useCustomerView();
   // Copies of this screen further down the stack stay mounted: only the one that shows reacts.
   const isCurrent = useSelector((state: RootState) => currentRouteKey(state.nav) === route.key);
   const { offerId, locationId } = route.params ?? {};
