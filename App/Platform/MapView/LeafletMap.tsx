@@ -85,7 +85,8 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
       eventHandlers={handlers}
     >
       {marker.callout ? (
-        <Popup>
+        // The map shows the region it is given; an opening callout does not move it.
+        <Popup autoPan={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={marker.title ?? ''}
