@@ -16,6 +16,8 @@ interface CachedImageProps {
   isListItem?: boolean;
   width?: number;
   borderRadius?: number;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
 }
 
 const LIST_PICTURE_WIDTH = Metrics.screenWidth - 2 * Metrics.baseMargin;
@@ -75,7 +77,7 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
       />
     );
   }
-  return <PictureView key={imageUri} uri={imageUri} fit="cover" style={layout} />;
+  return <PictureView key={imageUri} uri={imageUri} fit="cover" style={layout} alt={props.alt} />;
 });
 
 const styles = StyleSheet.create({

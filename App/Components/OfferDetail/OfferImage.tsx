@@ -37,16 +37,14 @@ function Pager({ pictures, label }: { pictures: readonly unknown[]; label: strin
         showsHorizontalScrollIndicator={false}
         onScroll={_onScroll}
         scrollEventThrottle={100}
+        // Keyboard users can page with the arrow keys once the pager has the focus.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel={label}
       >
         {pictures.map((picture, index) => (
-          <View
-            key={index}
-            style={styles.picture}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel={`${label} (${index + 1}/${pictures.length})`}
-          >
-            <CachedImage image={picture} />
+          <View key={index} style={styles.picture}>
+            <CachedImage image={picture} alt={`${label} (${index + 1}/${pictures.length})`} />
           </View>
         ))}
       </ScrollView>

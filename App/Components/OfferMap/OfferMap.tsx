@@ -194,7 +194,7 @@ export const OfferMap = memo(function OfferMap({
         </View>
       ) : null}
       <OfferDescription offer={offer} />
-      <MapView style={styles.map} region={region} markers={markers} testID="offer-map" />
+      <MapView style={styles.map} region={region} markers={markers} loadingIndicator testID="offer-map" />
       <OfferContact offer={offer} location={selected} />
     </View>
   );

@@ -17,11 +17,16 @@ export const pictures = {
   },
 };
 
-export function PictureView({ uri, fit, style }: PictureViewProps) {
+export function PictureView({ uri, fit, style, alt }: PictureViewProps) {
   useEffect(() => {
     pictures.mounted.push(uri);
   }, [uri]);
-  return createElement(View, { testID: `picture ${uri}`, accessibilityHint: fit, style });
+  return createElement(View, {
+    testID: `picture ${uri}`,
+    accessibilityHint: fit,
+    accessibilityLabel: alt,
+    style,
+  });
 }
 
 export const getSize = (async (uri) => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ImageURISource } from 'react-native';
 import NativeMapView, { Callout, Circle, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { Colors } from '../../Theme/Colors';
 import type { MapMarker, MapViewComponent, Region } from './types';
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
@@ -26,11 +27,21 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
-export const MapView = (({ style, region, markers = [], circle, onRegionChangeComplete, testID }) => (
+export const MapView = (({
+  style,
+  region,
+  markers = [],
+  circle,
+  loadingIndicator,
+  onRegionChangeComplete,
+  testID,
+}) => (
   <NativeMapView
     style={style}
     region={region}
     testID={testID}
+    loadingEnabled={loadingIndicator}
+    loadingIndicatorColor={Colors.primary}
     onRegionChangeComplete={
       onRegionChangeComplete ? (next: Region) => onRegionChangeComplete(next) : undefined
     }
