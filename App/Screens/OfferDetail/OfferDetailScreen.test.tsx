@@ -156,6 +156,15 @@ describe('offer detail screen', () => {
     expect(heading('Kino')).toBeTruthy();
   });
 
+  it('does not ask forever when the service answers with another offer', async () => {
+    const detail = openDetail(42);
+    await detail.answer(offerBody(43, 'Wrong'));
+    await act(async () => undefined);
+    const requests = detail.types().filter((type) => type === 'GET_OFFER_REQUEST');
+    expect(requests.length).toBeLessThanOrEqual(2);
+    expect(heading('Wrong')).toBeNull();
+  });
+
   it('follows a new offerId: the overlay, a request, then the new offer', async () => {
     const detail = openDetail(42);
     await detail.answer(offerBody(42, 'First'));

@@ -61,10 +61,11 @@ describe('choosing the offer to show', () => {
       '42',
       false,
       {
-        held: waiting42,
+        held: { ...waiting42, askedAgain: true },
         request: '42',
       },
     ],
+    ['but only once', { ...waiting42, askedAgain: true }, offer('44'), '42', false, null],
     ['no new request while one is running', waiting42, offer('44'), '42', true, null],
   ])('%s', (_, held, sliceOffer, offerId, fetching, choice) => {
     expect(nextChoice(held, sliceOffer, offerId, fetching)).toEqual(choice);

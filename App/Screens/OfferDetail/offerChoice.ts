@@ -7,6 +7,8 @@ export type OfferId = string | number;
 export interface HeldOffer {
   readonly offer: OfferRecord | null;
   readonly offerId: OfferId | null;
+  /** The offer was asked for once more after another one took its place in the slice. */
+  readonly askedAgain?: boolean;
 }
 
 /** The screen's next holding, and the identifier to request when it must be loaded. */
@@ -47,14 +49,10 @@ export function nextChoice(
       ? null
       : { held: { ...held, offer: sliceOffer }, request: null };
   }
-  if (
-    !shownOffer(held) &&
-    !fetching &&
-    wanted !== null &&
-    sliceOffer &&
-    !sameOfferId(sliceOffer.id, wanted)
-  ) {
-    return { held, request: wanted };
+  // Once only: a service that answers with another offer than the one asked for is not asked forever.
+  const displaced = sliceOffer !== null && !sameOfferId(sliceOffer.id, wanted);
+  if (displaced && !shownOffer(held) && !fetching && wanted !== null && !held.askedAgain) {
+    return { held: { ...held, askedAgain: true }, request: wanted };
   }
   return null;
 }
