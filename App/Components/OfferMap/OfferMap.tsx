@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
+import { AppConfig } from '../../Config/AppConfig';
 import { Text } from '../AppText';
 import { isOpenableAddress } from '../html/openableAddress';
 import { OfferContact } from '../OfferDetail/OfferContact';
@@ -40,6 +41,7 @@ interface OfferMapProps {
 }
 
 const SPAN = 0.1;
+const HOME: Position = { latitude: AppConfig.defaultLatitude, longitude: AppConfig.defaultLongitude };
 const MAP_WIDTH = Metrics.screenWidth;
 
 const idOf = (offer: OfferRecord): OfferId =>
@@ -114,10 +116,9 @@ export const OfferMap = memo(function OfferMap({
     scrollToEnd();
   }, [selectedId, scrollToEnd]);
 
+  // Without a place to centre on, the map stays on the issuer's home town.
   const selectedPosition = selected ? positionOf(selected) : null;
-  const region = regionAround(
-    selectedPosition ?? { latitude: position.latitude, longitude: position.longitude },
-  );
+  const region = regionAround(selectedPosition ?? HOME);
   const markers = useMemo(
     () =>
       places.locations.flatMap((place, index): MapMarker[] => {
