@@ -163,6 +163,33 @@ describe('offer detail', () => {
     }
   });
 
+  test('in German, and with the map tiles unreachable, the map still draws its markers', async () => {
+    const app = await startApp({
+      locale: 'de-DE',
+      storage: ACCEPTED,
+      path: '/offer/11',
+      prepare: async (context) => {
+        await context.route('**/tiles/**', (route) => route.abort());
+      },
+    });
+    try {
+      const { page } = app;
+      for (const section of [
+        'Ihr quirelcard Angebot',
+        'Weitere Orte mit diesem Angebot',
+        'Beschreibung',
+        'Kontakt',
+      ])
+        await heading(page, section).waitFor();
+      await page.getByRole('button', { name: 'Route planen' }).waitFor();
+      await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
+      await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
+      assert.equal(await centredMarker(page), '37127 Dransfeld');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('opening /offer/<id> shows that offer; its description folds; back lands on the top offers', async () => {
     const long = offerOf('1');
     const app = await startApp({ storage: ACCEPTED, path: '/offer/1' });
