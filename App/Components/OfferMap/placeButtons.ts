@@ -23,7 +23,9 @@ export function directionsAddress(
   place: PlaceRecord,
   host = AppConfig.directionsHost,
 ): string {
-  return `${host}/maps/dir/${origin.latitude},${origin.longitude}/${place.latitude},${place.longitude}?hl=de`;
+  // The place's coordinates are service data: encoded, they can only ever be one segment of the path.
+  const destination = `${encodeURIComponent(place.latitude)},${encodeURIComponent(place.longitude)}`;
+  return `${host}/maps/dir/${origin.latitude},${origin.longitude}/${destination}?hl=de`;
 }
 
 /**

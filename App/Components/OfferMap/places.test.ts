@@ -101,6 +101,14 @@ describe('buttons of the selected place', () => {
     expect(placeButtonRows(base, holder, home)[0][0]).toMatchObject({ kind: 'card', route });
   });
 
+  it('keeps coordinates that are no numbers inside their segment of the directions page', () => {
+    const [first] = placeButtonRows({ ...base, latitude: '../../x?y=', longitude: '9' }, guest, home);
+    expect(first[1]).toMatchObject({
+      kind: 'directions',
+      target: `${AppConfig.directionsHost}/maps/dir/${home.latitude},${home.longitude}/..%2F..%2Fx%3Fy%3D,9?hl=de`,
+    });
+  });
+
   it('builds the targets: the number to dial, the website over HTTPS, the directions page', () => {
     const [first, second] = placeButtonRows(
       { ...base, phone: '+49 (551) 12-34', website: 'shop.example/buchen', ...withCoordinates },

@@ -71,9 +71,7 @@ export function otherPlaces(
   selected: PlaceRecord | undefined,
   showAll: boolean,
 ): { links: readonly PlaceRecord[]; hasToggle: boolean } {
-  const others = locations.filter(
-    (place) => place !== selected && !(selected && sameId(place.id, selected.id)),
-  );
+  const others = locations.filter((place) => !(selected && sameId(place.id, selected.id)));
   return {
     links: showAll ? others : others.slice(0, OTHER_PLACES_FOLDED),
     hasToggle: locations.length > OTHER_PLACES_FOLDED,
