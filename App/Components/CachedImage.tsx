@@ -16,8 +16,6 @@ interface CachedImageProps {
   isListItem?: boolean;
   width?: number;
   borderRadius?: number;
-  /** What the picture shows, for screen readers. */
-  alt?: string;
 }
 
 const LIST_PICTURE_WIDTH = Metrics.screenWidth - 2 * Metrics.baseMargin;
@@ -77,7 +75,7 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
       />
     );
   }
-  return <PictureView key={imageUri} uri={imageUri} fit="cover" style={layout} alt={props.alt} />;
+  return <PictureView key={imageUri} uri={imageUri} fit="cover" style={layout} />;
 });
 
 const styles = StyleSheet.create({

@@ -44,7 +44,7 @@ function Pager({ pictures, label }: { pictures: readonly unknown[]; label: strin
       >
         {pictures.map((picture, index) => (
           <View key={index} style={styles.picture}>
-            <CachedImage image={picture} alt={`${label} (${index + 1}/${pictures.length})`} />
+            <CachedImage image={picture} />
           </View>
         ))}
       </ScrollView>

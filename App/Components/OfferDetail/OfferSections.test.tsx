@@ -125,13 +125,15 @@ describe('pictures, discount and actions', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
-  it('draws one picture or a pager of pictures, each with a text alternative', () => {
+  it('draws the pictures with an address, several in a pager named after the offer', () => {
     withStore(
       <OfferImage
-        offer={offer({ images: { file: [{ url: 'https://p/1.png' }, { url: 'https://p/2.png' }] } })}
+        offer={offer({ images: { file: [{ url: 'https://p/1.png' }, {}, { url: 'https://p/2.png' }] } })}
       />,
     );
-    expect(screen.getByLabelText('Kino Schneider (2/2)')).toBeTruthy();
+    expect(screen.getByLabelText('Kino Schneider')).toBeTruthy();
+    expect(screen.getByTestId('picture https://p/1.png')).toBeTruthy();
+    expect(screen.getByTestId('picture https://p/2.png')).toBeTruthy();
   });
 
   it.each([0, '0', ''])('draws no ribbon for the discount %j', (discount) => {

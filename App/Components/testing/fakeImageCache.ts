@@ -17,16 +17,11 @@ export const pictures = {
   },
 };
 
-export function PictureView({ uri, fit, style, alt }: PictureViewProps) {
+export function PictureView({ uri, fit, style }: PictureViewProps) {
   useEffect(() => {
     pictures.mounted.push(uri);
   }, [uri]);
-  return createElement(View, {
-    testID: `picture ${uri}`,
-    accessibilityHint: fit,
-    accessibilityLabel: alt,
-    style,
-  });
+  return createElement(View, { testID: `picture ${uri}`, accessibilityHint: fit, style });
 }
 
 export const getSize = (async (uri) => {

@@ -3,7 +3,7 @@ import type { StyleProp } from 'react-native';
 import type { PictureViewProps } from './types';
 
 /** A remote picture through the cache, at normal loading priority. */
-export function PictureView({ uri, fit, style, alt }: PictureViewProps) {
+export function PictureView({ uri, fit, style }: PictureViewProps) {
   return (
     <Image
       source={{ uri }}
@@ -12,7 +12,6 @@ export function PictureView({ uri, fit, style, alt }: PictureViewProps) {
       cachePolicy="memory-disk"
       style={style as StyleProp<ImageStyle>}
       accessibilityIgnoresInvertColors
-      accessibilityLabel={alt}
     />
   );
 }

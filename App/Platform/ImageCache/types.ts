@@ -13,6 +13,4 @@ export interface PictureViewProps {
   /** "cover" crops to fill the box, "fill" stretches to it. */
   fit: 'cover' | 'fill';
   style?: StyleProp<ViewStyle>;
-  /** What the picture shows, for screen readers (the alt text in the browser). */
-  alt?: string;
 }
