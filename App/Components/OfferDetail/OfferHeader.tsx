@@ -1,5 +1,5 @@
 import { memo, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../AppText';
 import { OfferHtml } from '../OfferHtml';
 import { RIBBON_WIDTH } from '../OfferRibbon';
@@ -8,8 +8,8 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 
 interface OfferHeaderProps {
   offer: OfferRecord;
-  /** Around the title, so the screen can move the focus to its heading. */
-  titleRef?: Ref<View>;
+  /** The title, so the screen can move the focus to its heading. */
+  titleRef?: Ref<NativeText>;
 }
 
 // The discount ribbon stands beside the header in the same row.
@@ -19,11 +19,9 @@ const HEADER_TEXT_WIDTH = Metrics.screenWidth - 2 * Metrics.doubleBaseMargin - R
 export const OfferHeader = memo(function OfferHeader({ offer, titleRef }: OfferHeaderProps) {
   return (
     <View style={styles.header}>
-      <View ref={titleRef} tabIndex={-1}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {offer.processedTitle}
-        </Text>
-      </View>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+        {offer.processedTitle}
+      </Text>
       {offer.processedShortText ? (
         <OfferHtml html={offer.processedShortText} contentWidth={HEADER_TEXT_WIDTH} />
       ) : null}

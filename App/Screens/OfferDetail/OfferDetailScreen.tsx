@@ -1,16 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
 import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
 import { trackingDue, updateTrackingRequest } from '../../Components/trackingReport';
 import { uniqueId } from '../../Platform/DeviceInfo';
+import { focusHeading } from '../../Platform/ScreenFocus';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import type { RootState } from '../../Store/slices';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
-import { currentRouteKey } from './currentRoute';
 import { firstShowing, nextChoice, sameOfferId, shownOffer, type HeldOffer } from './offerChoice';
 import { viewKey } from './viewReport';
 
@@ -28,13 +29,13 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   const { geolocation } = useLocationView();
   const { customer } = useCustomerView();
   // Copies of this screen further down the stack stay mounted: only the one that shows reacts.
-  const isCurrent = useSelector((state: RootState) => currentRouteKey(state.nav) === route.key);
+  const isCurrent = useIsCurrentRoute(route);
   const { offerId, locationId } = route.params ?? {};
 
   const [held, setHeld] = useState<HeldOffer | null>(null);
   const lastTrackedOffer = useRef('');
   const scrollView = useRef<ScrollView>(null);
-  const title = useRef<View>(null);
+  const title = useRef<Text>(null);
 
   const _getOfferItemByIdentifier = useCallback(
     (identifier: string | number) => dispatch(OfferActions.getOfferRequest(identifier)),
@@ -76,7 +77,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
 
   // A person using a screen reader or the keyboard starts at the new offer's title.
   useEffect(() => {
-    if (isCurrent && shownId !== undefined) title.current?.focus?.();
+    if (isCurrent && shownId !== undefined) focusHeading(title.current);
   }, [isCurrent, shownId]);
 
   const _scrollToEnd = useCallback(() => scrollView.current?.scrollToEnd({ animated: true }), []);

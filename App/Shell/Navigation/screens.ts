@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
+import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
 import { OfferDetailScreen } from '../../Screens/OfferDetail/OfferDetailScreen';
+import { pageScreens } from '../../Screens/Pages/PageScreens';
+import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
@@ -11,20 +15,20 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 /** The screen of each route; features put their screen in place of the placeholder. */
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
   Offers: TopOffersScreen,
-  Nearby: PlaceholderScreen,
-  Nationwide: PlaceholderScreen,
-  NationwideFiltered: PlaceholderScreen,
+  Nearby: NearbyScreen,
+  Nationwide: NationwideScreen,
+  NationwideFiltered: NationwideScreen,
   SearchResults: PlaceholderScreen,
   OffersDetail: OfferDetailScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  TermsOfService: PlaceholderScreen,
-  DataPrivacyProtection: PlaceholderScreen,
-  WebPage: PlaceholderScreen,
+  TermsOfService: pageScreens.TermsOfService,
+  DataPrivacyProtection: pageScreens.DataPrivacyProtection,
+  WebPage: WebPageScreen,
   Bookmarks: PlaceholderScreen,
-  Card: PlaceholderScreen,
-  Faq: PlaceholderScreen,
-  Contact: PlaceholderScreen,
-  Magazine: PlaceholderScreen,
-  Imprint: PlaceholderScreen,
+  Card: pageScreens.Card,
+  Faq: pageScreens.Faq,
+  Contact: pageScreens.Contact,
+  Magazine: pageScreens.Magazine,
+  Imprint: pageScreens.Imprint,
 };
