@@ -1,21 +1,7 @@
-import type { JsonObject } from '../Services/json';
-import type { RootState } from '../Store/slices';
-
-/** The tracking slice's request, dispatched by its type name: the slice arrives with the customer feature. */
-export function updateTrackingRequest(
-  offer: string | number,
-  deviceToken: string | null,
-  customer: JsonObject | null,
-  activated: boolean,
-) {
-  return { type: 'UPDATE_TRACKING_REQUEST', offer, deviceToken, customer, activated } as const;
-}
-
 /**
- * Whether a view (activated false) or a use of the card for an offer is to be reported now.
- * TODO: ask OfferService.shouldUpdateTracking once the tracking slice is in the store; until then nothing
- * could receive a report, so none is due.
+ * Asks for a report of a view (activated false) or a use of the card (activated true) for an offer. The
+ * tracking worker sends it when the tracking rules allow; the action goes by its type name, since the
+ * tracking slice arrives with the customer feature. Until then it reaches nobody.
  */
-export function trackingDue(_state: RootState, _offerId: string | number, _activated: boolean): boolean {
-  return false;
-}
+export const trackOfferUse = (offer: string | number, activated: boolean) =>
+  ({ type: 'TRACK_OFFER_USE', offer, activated }) as const;

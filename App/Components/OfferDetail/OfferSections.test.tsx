@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import type { ShareContent } from '../../Platform/Share/types';
 import type { OfferRecord } from '../../Services/OfferService';
+import { loadFonts } from '../../Platform/Fonts';
 import { installTranslations } from '../../Translations';
 import { createDetailStore } from '../testing/detailStore';
 import { OfferActions } from './OfferActions';
@@ -35,7 +36,11 @@ jest.mock('../../Platform/Dialogs', () => ({
 }));
 jest.mock('../../Platform/ImageCache', () => require('../testing/fakeImageCache'));
 
-beforeAll(() => installTranslations('en-US'));
+beforeAll(async () => {
+  installTranslations('en-US');
+  // The icons draw once their font is there; loaded first, they draw at once.
+  await loadFonts();
+});
 beforeEach(() => {
   Object.assign(mockUrls, { openable: true, fails: false, asked: [], opened: [] });
   mockShared.length = 0;

@@ -10,7 +10,6 @@ import { OfferMap } from './OfferMap';
 
 const mockMaps: MapViewProps[] = [];
 const mockUrls = { openable: true, asked: [] as string[], opened: [] as string[] };
-const mockTracking = { due: true };
 
 jest.mock('../../Platform/MapView', () => ({
   MapView: (props: MapViewProps) => {
@@ -26,14 +25,6 @@ jest.mock('../../Platform/UrlOpener', () => ({
   open: async (url: string) => {
     mockUrls.opened.push(url);
   },
-}));
-jest.mock('../../Platform/DeviceInfo', () => ({
-  ...jest.requireActual('../../Platform/DeviceInfo'),
-  uniqueId: async () => 'device-1',
-}));
-jest.mock('../trackingReport', () => ({
-  ...jest.requireActual('../trackingReport'),
-  trackingDue: () => mockTracking.due,
 }));
 
 beforeAll(() => installTranslations('en-US'));
@@ -170,15 +161,7 @@ describe('the buttons of the selected place', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(mockUrls.opened).toEqual(['tel://05511234']));
     expect(mockUrls.asked).toEqual(['tel://05511234']);
-    await waitFor(() =>
-      expect(map.dispatched).toContainEqual({
-        type: 'UPDATE_TRACKING_REQUEST',
-        offer: '42',
-        deviceToken: 'device-1',
-        customer: { customerNumber: '1000001' },
-        activated: true,
-      }),
-    );
+    expect(map.dispatched).toContainEqual({ type: 'TRACK_OFFER_USE', offer: '42', activated: true });
   });
 
   it('orders through the platform; nothing opens and nothing is reported when the platform cannot', async () => {
@@ -187,14 +170,14 @@ describe('the buttons of the selected place', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Order online' }));
     await waitFor(() => expect(mockUrls.asked).toEqual(['https://shop.example']));
     expect(mockUrls.opened).toEqual([]);
-    expect(map.types()).not.toContain('UPDATE_TRACKING_REQUEST');
+    expect(map.types()).not.toContain('TRACK_OFFER_USE');
   });
 
   it('never reports the use without a logged-in customer', async () => {
     const map = renderMap(offerWithPlaces(1, place));
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(mockUrls.opened).toHaveLength(1));
-    expect(map.types()).not.toContain('UPDATE_TRACKING_REQUEST');
+    expect(map.types()).not.toContain('TRACK_OFFER_USE');
   });
 
   it('opens the directions in the app, from the address in use', () => {

@@ -11,8 +11,7 @@ import { placesOf, type PlaceRecord } from '../OfferDetail/placeRecord';
 import { sectionStyles } from '../OfferDetail/sectionStyles';
 import { openExternal } from '../openExternal';
 import { customerViewIn, useCustomerView, useLocationView } from '../optionalSlices';
-import { trackingDue, updateTrackingRequest } from '../trackingReport';
-import { uniqueId } from '../../Platform/DeviceInfo';
+import { trackOfferUse } from '../trackingReport';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import type { OfferRecord } from '../../Services/OfferService';
@@ -140,12 +139,11 @@ export const OfferMap = memo(function OfferMap({
     [places, selectedId, _navigateToLocation],
   );
 
+  // A call or an order is a use of the card, reported for a customer with an activated card only.
   const _reportUse = useCallback(() => {
     const state = store.getState();
-    const { isLoggedIn, customer: record } = customerViewIn(state);
-    if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !isLoggedIn) return;
-    if (!trackingDue(state, offerId, true)) return;
-    void uniqueId().then((token) => dispatch(updateTrackingRequest(offerId, token, record, true)));
+    if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !customerViewIn(state).isLoggedIn) return;
+    dispatch(trackOfferUse(offerId, true));
   }, [store, dispatch, offerId]);
 
   const _onPressButton = useCallback(

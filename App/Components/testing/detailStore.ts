@@ -11,9 +11,14 @@ import type { RootState } from '../../Store/slices';
 type Action = { type: string; [field: string]: unknown };
 type OffersClient = Parameters<typeof getOffer>[0];
 
+const replaceType = (key: string) => `TEST_REPLACE_${key}`;
+
+/** Gives a fixed stand-in slice another value. */
+export const replaceFixed = (key: string, value: unknown) => ({ type: replaceType(key), value });
+
 /**
  * The slices the offer detail reads (navigation, offers, bookmarks, and fixed stand-ins for slices of
- * later features such as `customer` and `location`), the offer worker over the given client, and a log of
+ * later features such as `customer` and `location`, changed with `replaceFixed`), the offer worker over the given client, and a log of
  * every dispatched action.
  */
 export function createDetailStore({
@@ -30,7 +35,9 @@ export function createDetailStore({
     offers: offersReducer as Reducer,
     bookmarks: bookmarksReducer as Reducer,
   };
-  for (const [key, value] of Object.entries(fixed)) reducers[key] = (state = value) => state;
+  for (const [key, value] of Object.entries(fixed))
+    reducers[key] = (state = value, action: Action) =>
+      action.type === replaceType(key) ? action.value : state;
   const workers = createSagaMiddleware();
   const store = legacy_createStore(combineReducers(reducers), applyMiddleware(log, workers));
   if (offersApi)

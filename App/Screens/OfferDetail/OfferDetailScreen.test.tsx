@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { Provider, useDispatch, useSelector } from 'react-redux';
-import { createDetailStore } from '../../Components/testing/detailStore';
+import { createDetailStore, replaceFixed } from '../../Components/testing/detailStore';
 import type { MapViewProps } from '../../Platform/MapView/types';
 import { createNavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -13,23 +13,10 @@ import type { RootState } from '../../Store/slices';
 import { installTranslations } from '../../Translations';
 import { OfferDetailScreen } from './OfferDetailScreen';
 
-const mockTracking = { due: true };
-
 jest.mock('../../Platform/MapView', () => ({ MapView: (_: MapViewProps) => null }));
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
-jest.mock('../../Platform/DeviceInfo', () => ({
-  ...jest.requireActual('../../Platform/DeviceInfo'),
-  uniqueId: async () => 'device-1',
-}));
-jest.mock('../../Components/trackingReport', () => ({
-  ...jest.requireActual('../../Components/trackingReport'),
-  trackingDue: () => mockTracking.due,
-}));
 
 beforeAll(() => installTranslations('en-US'));
-beforeEach(() => {
-  mockTracking.due = true;
-});
 
 const offerBody = (id: string | number, title = `Offer ${id}`) => ({
   id,
@@ -190,33 +177,20 @@ describe('offer detail screen', () => {
     expect(detail.currentRoute()).toBe('WebPage');
   });
 
-  it('reports the view once per showing and customer', async () => {
+  it('asks for a report of the view once per showing and customer', async () => {
     const customer = { isLoggedIn: true, isComplete: true, customer: { customerNumber: '1000001' } };
     const detail = openDetail(42, { customer });
     await detail.answer(offerBody(42));
-    await act(async () => undefined);
-    const reports = () => detail.dispatched.filter((action) => action.type === 'UPDATE_TRACKING_REQUEST');
-    expect(reports()).toEqual([
-      {
-        type: 'UPDATE_TRACKING_REQUEST',
-        offer: '42',
-        deviceToken: 'device-1',
-        customer: { customerNumber: '1000001' },
-        activated: false,
-      },
-    ]);
+    const reports = () => detail.dispatched.filter((action) => action.type === 'TRACK_OFFER_USE');
+    expect(reports()).toEqual([{ type: 'TRACK_OFFER_USE', offer: '42', activated: false }]);
     act(() => {
       detail.store.dispatch(OfferActions.getOfferRequest(42));
     });
-    await act(async () => undefined);
     expect(reports()).toHaveLength(1);
-  });
-
-  it('reports nothing the tracking rules do not allow', async () => {
-    mockTracking.due = false;
-    const detail = openDetail(42);
-    await detail.answer(offerBody(42));
-    await act(async () => undefined);
-    expect(detail.types()).not.toContain('UPDATE_TRACKING_REQUEST');
+    // Logging out makes it another view.
+    act(() => {
+      detail.store.dispatch(replaceFixed('customer', { isLoggedIn: false }));
+    });
+    expect(reports()).toHaveLength(2);
   });
 });

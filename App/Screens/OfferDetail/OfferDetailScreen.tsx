@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
 import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
-import { trackingDue, updateTrackingRequest } from '../../Components/trackingReport';
-import { uniqueId } from '../../Platform/DeviceInfo';
+import { trackOfferUse } from '../../Components/trackingReport';
 import { focusHeading } from '../../Platform/ScreenFocus';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
@@ -22,7 +21,6 @@ const selectError = (state: RootState) => state.offers.error === true;
 /** One offer in full: pictures, header and discount, advantage, and its places with map and contact. */
 export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDetail'>) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const sliceOffer = useSelector(selectOffer);
   const fetching = useSelector(selectFetching);
   const error = useSelector(selectError);
@@ -67,10 +65,8 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
     const key = viewKey(customer, sliceOffer.id);
     if (key === lastTrackedOffer.current) return;
     lastTrackedOffer.current = key;
-    const identifier = String(sliceOffer.id);
-    if (!trackingDue(store.getState(), identifier, false)) return;
-    void uniqueId().then((token) => dispatch(updateTrackingRequest(identifier, token, customer, false)));
-  }, [isCurrent, sliceOffer, offerId, customer, store, dispatch]);
+    dispatch(trackOfferUse(String(sliceOffer.id), false));
+  }, [isCurrent, sliceOffer, offerId, customer, dispatch]);
 
   const offer = held ? shownOffer(held) : null;
   const shownId = offer?.id;
