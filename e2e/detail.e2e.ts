@@ -154,7 +154,8 @@ describe('offer detail', () => {
       const { page } = app;
       await openKino(app);
       await page.getByRole('link', { name: /^Phone: / }).click();
-      await page.getByRole('link', { name: `Internet: ${hostile}` }).click();
+      await page.getByText(hostile).waitFor();
+      assert.equal(await page.getByRole('link', { name: /^Internet: / }).count(), 0, 'no link for it');
       await page.getByRole('button', { name: 'Order online' }).click();
       await page.waitForTimeout(300);
       assert.deepEqual(await openedAddresses(page), ['tel://05502433435']);

@@ -1,7 +1,7 @@
 import { canOpen, open } from '../Platform/UrlOpener';
 import { showError } from '../Services/ErrorDisplay';
 import { t } from '../Translations';
-import { isOpenableAddress } from './html/openableAddress';
+import { isOpenableAddress } from '../Services/safeAddress';
 
 /**
  * Hands an address of service data to the system when its scheme is one we open and the system has

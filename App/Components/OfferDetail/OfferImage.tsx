@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { CachedImage, imageAddress } from '../CachedImage';
-import { pictureList } from '../offerCard';
+import { pictureList, type PictureEntry } from '../offerCard';
 import type { OfferRecord } from '../../Services/OfferService';
 import { Colors, Metrics } from '../../Theme';
 import { OfferActions } from './OfferActions';
@@ -19,13 +19,13 @@ const HEIGHT = WIDTH / 2;
  * The pictures of an offer to show: every one with an address when the offer has several, else its first
  * entry (which may draw the placeholder).
  */
-export function picturesToShow(images: unknown): readonly unknown[] {
+export function picturesToShow(images: OfferRecord['images']): readonly PictureEntry[] {
   const list = pictureList(images);
   const withAddress = list.length > 1 ? list.filter((entry) => imageAddress(entry) !== '') : [];
   return withAddress.length > 0 ? withAddress : list.slice(0, 1);
 }
 
-function Pager({ pictures, label }: { pictures: readonly unknown[]; label: string }) {
+function Pager({ pictures, label }: { pictures: readonly PictureEntry[]; label: string }) {
   const [page, setPage] = useState(0);
   const _onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(event.nativeEvent.contentOffset.x / WIDTH));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { ShareContent } from '../../Platform/Share/types';
 import type { OfferRecord } from '../../Services/OfferService';
@@ -86,11 +86,10 @@ describe('contact block', () => {
     expect(mockUrls.opened).toEqual(['tel://05511']);
   });
 
-  it('never hands on an address of another scheme from the service', async () => {
+  it('shows an address of another scheme from the service as plain text, never as a link', () => {
     render(<OfferContact offer={offer({ leistungstraeger: partner })} />);
-    fireEvent.press(screen.getByRole('link', { name: 'Internet: javascript://%0Aalert(1)' }));
-    await act(async () => undefined);
-    expect(mockUrls.asked).toEqual([]);
+    expect(screen.getByText('Internet: javascript://%0Aalert(1)')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: /^Internet/ })).toBeNull();
   });
 
   it('sends a failure of the opener to the error display, in a development build', async () => {

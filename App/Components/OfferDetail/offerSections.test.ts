@@ -33,7 +33,7 @@ const partner = partnerOf({
   leistungstraeger: {
     name: 'Kino Schneider',
     street: 'Markt 1',
-    plz: 37073,
+    plz: '37073',
     city: 'Göttingen',
     phone: '0551 1',
     email: 'kino@example.de',
@@ -90,11 +90,11 @@ describe('contact block', () => {
     expect(validityLine(place(dates), t)).toBe(line);
   });
 
-  it('reads damaged place lists without failing', () => {
-    expect(placesOf({ ortzeiten: { ortzeit: [null, 'x', { id: 7, latitude: 51.5, city: ['?'] }] } })).toEqual(
-      [expect.objectContaining({ id: '7', latitude: '51.5', city: '' })],
-    );
-    expect(placesOf({ ortzeiten: 'none' })).toEqual([]);
+  it('reads numeric ids and coordinates as texts, and missing members as empty', () => {
+    expect(placesOf({ ortzeiten: { ortzeit: [{ id: 7, latitude: 51.5, city: null }] } })).toEqual([
+      expect.objectContaining({ id: '7', latitude: '51.5', city: '', phone: '' }),
+    ]);
+    expect(placesOf({})).toEqual([]);
     expect(partnerOf({})).toEqual(expect.objectContaining({ name: '', phone: '' }));
   });
 });
@@ -146,7 +146,7 @@ describe('pictures of the detail', () => {
     ],
     ['two of which one lacks its address: the one that has it', [{ url: '' }, { url: 'b' }], [{ url: 'b' }]],
     ['one without address: the placeholder entry', { file: [{}] }, [{}]],
-    ['no list', { file: 'x' }, []],
+    ['none', [], []],
   ])('%s', (_, images, shown) => {
     expect(picturesToShow(images)).toEqual(shown);
   });

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { Text } from '../AppText';
-import { isOpenableAddress } from '../html/openableAddress';
 import { OfferContact } from '../OfferDetail/OfferContact';
 import { OfferDescription } from '../OfferDetail/OfferDescription';
 import { validityLine } from '../OfferDetail/contactBlock';
@@ -14,6 +13,7 @@ import { customerViewIn, useCustomerView, useLocationView } from '../optionalSli
 import { trackOfferUse } from '../trackingReport';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
 import { getCurrentRouteName } from '../../Services/NavigationService';
+import { isOpenableAddress } from '../../Services/safeAddress';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { RootState } from '../../Store/slices';

@@ -118,6 +118,7 @@ export const LeafletMap = (({
   circle,
   loadingIndicator = false,
   onRegionChangeComplete,
+  hidden = false,
   testID,
 }) => {
   // The container's first bounds only; later regions reach the map through RegionControl.
@@ -129,8 +130,14 @@ export const LeafletMap = (({
     [],
   );
   return (
-    <View style={style} testID={testID}>
-      <MapContainer bounds={initialBounds} style={fill} zoomControl attributionControl={false}>
+    <View style={style} testID={testID} aria-hidden={hidden}>
+      <MapContainer
+        bounds={initialBounds}
+        style={fill}
+        zoomControl={!hidden}
+        keyboard={!hidden}
+        attributionControl={false}
+      >
         <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (

@@ -1,40 +1,38 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem, type OfferCardRecord } from '../../Components';
+import { OfferListItem } from '../../Components';
+import type { TopOfferRecord } from '../../Services/OfferService';
 import { Colors } from '../../Theme';
 import { t } from '../../Translations';
 
-export type TopOfferRecord = OfferCardRecord & {
-  readonly pageId?: unknown;
-  readonly title?: unknown;
-  readonly relatedofferid?: unknown;
-  readonly link?: unknown;
-};
+export type { TopOfferRecord };
 
 interface TopOfferRowProps {
   offer: TopOfferRecord;
   onOpen: (offer: TopOfferRecord) => void;
 }
 
-const labelOf = (offer: TopOfferRecord) =>
-  [offer.processedTitle, offer.title].find(
-    (text): text is string => typeof text === 'string' && text !== '',
-  ) ?? t('offer');
+const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title || t('offer');
 
-/** One top offer card in a row that lights up in translucent white while touched. */
+/**
+ * One top offer card under a button of its own size, which lights up in translucent white while touched.
+ * The button lies over the card instead of around it, so that it is named by the offer's title alone while
+ * the card's texts stay readable.
+ */
 export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={labelOf(offer)} onPress={() => onOpen(offer)}>
-      {({ pressed }) => (
-        <>
-          <OfferListItem offer={offer} />
-          {pressed ? <View pointerEvents="none" style={styles.highlight} /> : null}
-        </>
-      )}
-    </Pressable>
+    <View>
+      <OfferListItem offer={offer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={labelOf(offer)}
+        onPress={() => onOpen(offer)}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.highlight]}
+      />
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: Colors.opaqueWhite },
+  highlight: { backgroundColor: Colors.opaqueWhite },
 });

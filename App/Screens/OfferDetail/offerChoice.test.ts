@@ -1,8 +1,8 @@
-import type { OfferRecord } from '../../Services/OfferService';
+import type { OfferId, OfferRecord } from '../../Services/OfferService';
 import { firstShowing, nextChoice, shownOffer, type HeldOffer } from './offerChoice';
 import { viewKey } from './viewReport';
 
-const offer = (id: unknown): OfferRecord => ({
+const offer = (id: OfferId | undefined): OfferRecord => ({
   id,
   processedTitle: `Offer ${String(id)}`,
   processedShortText: '',

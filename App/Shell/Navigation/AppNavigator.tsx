@@ -4,17 +4,17 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { exit } from '../../Platform/AppHost';
 import { onBackPress } from '../../Platform/BackButton';
 import { NavActions } from '../../Store/Nav/NavActions';
+import { selectNav } from '../../Store/Nav/NavSelectors';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
+import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
 import { useOfferAddress } from './useOfferAddress';
-
-const selectNav = (state: RootState) => state.nav;
 
 /** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
 export function AppNavigator() {
@@ -27,12 +27,17 @@ export function AppNavigator() {
   useOfferAddress(nav);
 
   // One handler for the life of the app; it reads the state of the moment of each press.
-  useEffect(() => onBackPress(() => handleBackPress(store.getState().nav, store.dispatch, exit)), [store]);
+  useEffect(
+    () => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)),
+    [store],
+  );
 
   return (
     <View style={styles.root}>
+      {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
+      <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>
           <DrawerMenu navigation={navigation} />

@@ -1,6 +1,7 @@
 import { isJsonObject } from '../../Services/json';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { SliceDefinition } from '../slice';
+import { OfferTypes } from './BookmarkActions';
 import { INITIAL_STATE, reducer, type BookmarksState } from './BookmarkReducer';
 
 // A stored list may come from an older app or be damaged: only offer objects with an id come back, so one
@@ -15,6 +16,7 @@ export function restoreBookmarks(stored: unknown): BookmarksState {
 
 export const bookmarksSlice: SliceDefinition<BookmarksState> = {
   reducer,
+  types: OfferTypes,
   persist: { restore: restoreBookmarks },
 };
 

@@ -14,8 +14,7 @@ const answer = (data: unknown): ApiAnswer => ({ ok: true, problem: null, status:
 const page = (offers: readonly object[], next: unknown = null) => answer({ data: offers, next });
 const run = (actions: readonly { type: string }[], state: OffersState = INITIAL_STATE) =>
   actions.reduce(reducer, state);
-const ids = (records: readonly { readonly [member: string]: unknown }[] | null) =>
-  records?.map((record) => record.id);
+const ids = (records: readonly { readonly id?: unknown }[] | null) => records?.map((record) => record.id);
 
 const [o1, o2, o3, o4, o5] = catalogue.offers;
 const NEXT = 'http://127.0.0.1:8080/api/offer/offer/list/limit/2/page/2';
@@ -206,9 +205,12 @@ describe('the detail cache', () => {
 describe('the map pop-up', () => {
   const offer = { id: '4', processedTitle: 'Bad', processedShortText: '' };
 
-  it('shows an offer at a location, and hiding it keeps the offer and forgets the location', () => {
-    const shown = reducer(INITIAL_STATE, OfferActions.toggleModal(true, offer, 17));
-    expect(shown).toMatchObject({ modalVisible: true, modalOffer: offer, modalLocationId: 17 });
+  it.each([
+    ['a place id as text, as the map gives it', '17'],
+    ['a place id as number', 17],
+  ])('shows an offer at %s, and hiding it keeps the offer and forgets the place', (_, place) => {
+    const shown = reducer(INITIAL_STATE, OfferActions.toggleModal(true, offer, place));
+    expect(shown).toMatchObject({ modalVisible: true, modalOffer: offer, modalLocationId: place });
     expect(reducer(shown, OfferActions.toggleModal(false, undefined, undefined))).toMatchObject({
       modalVisible: false,
       modalOffer: offer,
