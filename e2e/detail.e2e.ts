@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
+import { expectNoSeriousViolations } from './a11y';
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 after(closeBrowser);
@@ -66,12 +67,19 @@ describe('offer detail', () => {
       ])
         await heading(page, section).waitFor();
       assert.match(page.url(), /\/offer\/11$/);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.textContent),
+        kino.title,
+        'the focus on the offer title',
+      );
+      await expectNoSeriousViolations(page, 'on the offer detail');
       // Without a position the place nearest to the issuer's home town is selected: Dransfeld.
       const contact = page.getByText('Kino Schneider Dransfeld', { exact: true });
       await contact.waitFor();
       await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
       await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
       assert.equal(await centredMarker(page), '37127 Dransfeld');
+      await expectNoSeriousViolations(page, 'at the places map');
 
       await page.getByRole('button', { name: '34121 Kassel', exact: true }).click();
       await page.getByText('Kino Schneider Kassel', { exact: true }).waitFor();
@@ -128,6 +136,7 @@ describe('offer detail', () => {
       // Without a share sheet in the browser the text is shown to be copied.
       const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
       await sheet.waitFor();
+      await expectNoSeriousViolations(page, 'with the shared text');
       await sheet
         .getByText(`ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`)
         .waitFor();
