@@ -1,3 +1,4 @@
+import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
 import { locationSlice } from './Location/LocationSlice';
@@ -13,6 +14,7 @@ import { themesSlice } from './Themes/ThemeSlice';
 export const slices = {
   nav: navSlice,
   offers: offersSlice,
+  bookmarks: bookmarksSlice,
   themes: themesSlice,
   general: generalSlice,
   location: locationSlice,

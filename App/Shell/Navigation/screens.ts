@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
+import { OfferDetailScreen } from '../../Screens/OfferDetail/OfferDetailScreen';
 import { pageScreens } from '../../Screens/Pages/PageScreens';
 import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
@@ -18,7 +19,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   Nationwide: NationwideScreen,
   NationwideFiltered: NationwideScreen,
   SearchResults: PlaceholderScreen,
-  OffersDetail: PlaceholderScreen,
+  OffersDetail: OfferDetailScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
   TermsOfService: pageScreens.TermsOfService,
