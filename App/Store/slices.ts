@@ -1,3 +1,4 @@
+import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
 import { customerSlice } from './Customer/CustomerSlice';
 import { generalSlice } from './General/GeneralSlice';
@@ -15,6 +16,7 @@ import { trackingSlice } from './Tracking/TrackingSlice';
 export const slices = {
   nav: navSlice,
   offers: offersSlice,
+  bookmarks: bookmarksSlice,
   themes: themesSlice,
   general: generalSlice,
   location: locationSlice,

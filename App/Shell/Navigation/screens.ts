@@ -4,6 +4,7 @@ import { YourCardScreen } from '../../Screens/Account/YourCardScreen';
 import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
+import { OfferDetailScreen } from '../../Screens/OfferDetail/OfferDetailScreen';
 import { pageScreens } from '../../Screens/Pages/PageScreens';
 import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
@@ -20,7 +21,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   Nationwide: NationwideScreen,
   NationwideFiltered: NationwideScreen,
   SearchResults: PlaceholderScreen,
-  OffersDetail: PlaceholderScreen,
+  OffersDetail: OfferDetailScreen,
   YourCard: YourCardScreen,
   Profile: ProfileScreen,
   TermsOfService: pageScreens.TermsOfService,

@@ -10,6 +10,7 @@ import {
 } from 'redux';
 import type { NavigationHandle } from '../../../Shell/Navigation/navigationHandle';
 import type { ScreenRoute } from '../../../Shell/Navigation/screenProps';
+import { bookmarksSlice } from '../../../Store/Bookmarks/BookmarkSlice';
 import { categorySlice } from '../../../Store/Category/CategorySlice';
 import { customerSlice } from '../../../Store/Customer/CustomerSlice';
 import type { CategoryState } from '../../../Store/Category/CategoryReducer';
@@ -45,7 +46,7 @@ const initial = <S,>(slice: { reducer: (state: S | undefined, action: { type: st
   slice.reducer(undefined, { type: '@@init' });
 
 /**
- * Draws a part of the nearby screen over the real location, offers, category and themes slices, starting
+ * Draws a part of the nearby screen over the real location, offers, category, themes and bookmarks slices, starting
  * from the given values; every dispatched action is recorded and reaches the reducers. Resolves once the
  * first frame has settled.
  */
@@ -65,6 +66,7 @@ export async function renderNearby(
       offers: offersSlice.reducer,
       category: categorySlice.reducer,
       themes: themesSlice.reducer,
+      bookmarks: bookmarksSlice.reducer,
       customer: customerSlice.reducer,
     }),
     {
@@ -72,6 +74,7 @@ export async function renderNearby(
       offers: { ...initial(offersSlice), ...slices.offers },
       category: { ...initial(categorySlice), ...slices.category },
       themes: initial(themesSlice),
+      bookmarks: initial(bookmarksSlice),
       customer: initial(customerSlice),
       nav: undefined,
     },
