@@ -175,6 +175,66 @@ describe('digital card', () => {
   });
 });
 
+describe('usage reports', () => {
+  /** The bodies of the tracking reports the service recorded, once `count` have arrived. */
+  async function reports(app: AppSession, count: number) {
+    const deadline = Date.now() + 10000;
+    for (;;) {
+      const recorded = ((await app.service.tracking()) as { body: Record<string, unknown> }[]).map(
+        (report) => report.body,
+      );
+      if (recorded.length >= count) return recorded;
+      if (Date.now() > deadline) assert.fail(`expected ${count} tracking reports, got ${recorded.length}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  test('a view is reported once without customer, the card shown for the offer as the customer’s use', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
+      assert.deepEqual(await reports(app, 1), [{ activated: false, offer: '11' }]);
+
+      await page
+        .getByRole('button', { name: 'quirelcard', exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await visibleText(page, 'Ihre digitale Karte aktivieren').waitFor();
+      await activate(page, '1000001');
+      await visibleText(page, 'Erika Mustermann').waitFor();
+      assert.deepEqual((await reports(app, 2))[1], {
+        customerNumber: '1000001',
+        password: '1000001',
+        activated: true,
+        offer: '11',
+      });
+      // the card shown again for the same offer within the day is no new use
+      await page.goBack();
+      await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
+      await page
+        .getByRole('button', { name: 'quirelcard', exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
+      await visibleText(page, 'Erika Mustermann').waitFor();
+      await page.waitForTimeout(500);
+      assert.equal((await reports(app, 2)).length, 2, 'no report for a second view or use within the day');
+      const stored = JSON.parse(
+        await page.evaluate(() => window.localStorage.getItem('root.tracking') ?? '{}'),
+      );
+      const customerEntry = stored.trackedOffers.find(
+        (entry: { customerNumber: string }) => entry.customerNumber === '1000001',
+      );
+      assert.match(customerEntry.customerPassword, /^[0-9a-f]{64}$/, 'the stored entry keeps a digest only');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('daily validation of a stored activation', () => {
   const stored = (customerNumber: string, lastLogin: string) => ({
     ...ACCEPTED,
