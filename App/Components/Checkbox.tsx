@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Colors, Icon, Metrics } from '../Theme';
 
 export interface CheckboxProps {
@@ -7,22 +7,15 @@ export interface CheckboxProps {
   onPress?: () => void;
   /** On the green of the forms: light icons on the primary colour. */
   onDark?: boolean;
-  innerStyle?: StyleProp<ViewStyle>;
   /** What the box says yes to, read out with its state. */
   accessibilityLabel?: string;
 }
 
 /** The tick box of the login form and the profile rows. */
-export function Checkbox({
-  checked,
-  onPress,
-  onDark = false,
-  innerStyle,
-  accessibilityLabel,
-}: CheckboxProps) {
+export function Checkbox({ checked, onPress, onDark = false, accessibilityLabel }: CheckboxProps) {
   const name = onDark ? (checked ? 'checkedLight' : 'uncheckedLight') : checked ? 'checked' : 'unchecked';
   const box = (
-    <View style={[styles.box, onDark ? styles.dark : styles.light, innerStyle]}>
+    <View style={[styles.box, onDark ? styles.dark : styles.light]}>
       <Icon name={name} />
     </View>
   );

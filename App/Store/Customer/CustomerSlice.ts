@@ -40,7 +40,6 @@ interface WithCustomer {
 }
 
 export const selectCustomerSlice = (state: WithCustomer) => state.customer;
-export const selectIsLoggedIn = (state: WithCustomer) => state.customer.isLoggedIn;
 /** The record while the card is activated; nothing after a log-out, though the slice keeps it. */
 export const selectActiveCustomer = (state: WithCustomer) =>
   state.customer.isLoggedIn ? state.customer.customer : null;

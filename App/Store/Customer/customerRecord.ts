@@ -13,14 +13,7 @@ export interface CustomerRecord extends JsonObject {
   readonly location: string;
 }
 
-export const PROFILE_TEXT_FIELDS = [
-  'lastName',
-  'firstName',
-  'street',
-  'streetNumber',
-  'zip',
-  'location',
-] as const;
+const PROFILE_TEXT_FIELDS = ['lastName', 'firstName', 'street', 'streetNumber', 'zip', 'location'] as const;
 
 const text = (value: unknown) =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
