@@ -121,6 +121,13 @@ describe('digital card', () => {
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();
       assert.equal(await page.locator('video').count(), 1, 'the clip plays behind the card');
+      // The card stands upright in the square of the clip: as high as the square, 646/1024 of it wide.
+      const square = await page.locator('video').boundingBox();
+      const face = await page.locator('img[src*="card"]').locator('visible=true').first().boundingBox();
+      assert.ok(square && face, 'the clip and the card face are drawn');
+      assert.ok(Math.abs(face.height - square.width) < 2, `card height ${face.height} of ${square.width}`);
+      assert.ok(Math.abs(face.width - (square.width * 646) / 1024) < 2, `card width ${face.width}`);
+      assert.ok(face.x >= square.x && face.x + face.width <= square.x + square.width, 'inside the square');
       assert.equal(await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').count(), 0);
       assert.equal(await page.getByRole('heading', { name: 'Edit profile' }).count(), 0, 'stays on the card');
       await bodiesOf(app, 'customer/customer/details/');
