@@ -356,6 +356,30 @@ describe('profile', () => {
     }
   });
 
+  test('completing the profile opened from the menu leads to the card with thanks, dismissed or not', async () => {
+    const app = await activatedOnProfile('1000002');
+    try {
+      const { page } = app;
+      await page.getByLabel('Street', { exact: true }).fill('Marktstraße');
+      await page.getByLabel('Street Number', { exact: true }).fill('7');
+      await page.getByLabel('Number of Children', { exact: true }).fill('0');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      const saved = page.getByRole('alertdialog', { name: 'Data saved' });
+      await saved.waitFor();
+      await page.keyboard.press('Escape');
+      await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
+      await visibleText(page, 'Max Muster').waitFor();
+      // opened again from the menu after another screen, the card no longer thanks
+      await page.getByRole('tab', { name: 'Top offers' }).click();
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+      await visibleText(page, 'Max Muster').waitFor();
+      assert.equal(await visibleText(page, 'Thank you for your quirelcard registration!').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+
   for (const { customerNumber, title, message } of [
     {
       customerNumber: '1000001',
