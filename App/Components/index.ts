@@ -11,3 +11,5 @@ export { OfferRibbon } from './OfferRibbon';
 export { OfferHtml, OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
+export { Modal, ModalHost } from './Modal';
+export { SearchBar } from './Search/SearchBar';

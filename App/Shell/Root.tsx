@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Spinner } from '../Components';
+import { ModalHost, Spinner } from '../Components';
 import * as CrashReports from '../Platform/CrashReports';
 import { DialogHost } from '../Platform/Dialogs';
 import type { AppStore } from '../Store';
@@ -16,7 +16,7 @@ interface RootProps {
   persistor: Persistor;
 }
 
-/** Store provider, persistence gate with the loading overlay, root container; dialogs above all. */
+/** Store provider, persistence gate with the loading overlay, root container; overlays, and dialogs above all. */
 export function Root({ store, persistor }: RootProps) {
   useEffect(() => {
     // After the first frame, without waiting for the restore.
@@ -30,6 +30,7 @@ export function Root({ store, persistor }: RootProps) {
         <PersistGate persistor={persistor} loading={<Spinner visible textContent={t('loadGeneral')} />}>
           <RootContainer />
         </PersistGate>
+        <ModalHost />
         <DialogHost />
       </View>
     </Provider>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OfferListItem, type OfferCardRecord } from '../../Components';
 import { Colors } from '../../Theme';
@@ -11,9 +11,9 @@ export type TopOfferRecord = OfferCardRecord & {
   readonly link?: unknown;
 };
 
-interface TopOfferRowProps {
-  offer: TopOfferRecord;
-  onOpen: (offer: TopOfferRecord) => void;
+interface TopOfferRowProps<T extends TopOfferRecord> {
+  offer: T;
+  onOpen: (offer: T) => void;
 }
 
 const labelOf = (offer: TopOfferRecord) =>
@@ -22,7 +22,7 @@ const labelOf = (offer: TopOfferRecord) =>
   ) ?? t('offer');
 
 /** One top offer card in a row that lights up in translucent white while touched. */
-export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps) {
+export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps<TopOfferRecord>) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={labelOf(offer)} onPress={() => onOpen(offer)}>
       {({ pressed }) => (
@@ -33,7 +33,7 @@ export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOffer
       )}
     </Pressable>
   );
-});
+}) as <T extends TopOfferRecord>(props: TopOfferRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
   highlight: { ...StyleSheet.absoluteFill, backgroundColor: Colors.opaqueWhite },

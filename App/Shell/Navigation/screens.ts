@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
+import { SearchResultsScreen } from '../../Screens/Search/SearchResultsScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
 import type { ScreenProps } from './screenProps';
 
@@ -13,7 +14,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   Nearby: PlaceholderScreen,
   Nationwide: PlaceholderScreen,
   NationwideFiltered: PlaceholderScreen,
-  SearchResults: PlaceholderScreen,
+  SearchResults: SearchResultsScreen,
   OffersDetail: PlaceholderScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
