@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { buildEnv } = require('./App/Shell/Config/buildEnv.js');
+const { buildEnv } = require('./App/Config/buildEnv.js');
 
 export default (): ExpoConfig => ({
   name: 'ZEMO Vorteile',

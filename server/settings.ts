@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 // The build scripts' own reader of .env files; plain CommonJS, so it is required rather than imported.
-const { parseEnvFile } = require('../App/Shell/Config/buildEnv.js') as {
+const { parseEnvFile } = require('../App/Config/buildEnv.js') as {
   parseEnvFile: (text: string) => Record<string, string | undefined>;
 };
 

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { StyleSheet, Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { Fonts } from '../Theme/Fonts';
 import { Text, TextInput } from './AppText';
 

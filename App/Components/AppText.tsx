@@ -5,7 +5,7 @@ import {
   type TextInputProps,
   type TextProps,
 } from 'react-native';
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { Fonts } from '../Theme/Fonts';
 
 const baseFont = { fontFamily: Fonts.type.base };

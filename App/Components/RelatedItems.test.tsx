@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { Metrics } from '../Theme';
 import { RelatedItems } from './RelatedItems';
 

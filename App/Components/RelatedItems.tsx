@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { RelatedItem } from '../Shell/Config/AppConfig';
+import type { RelatedItem } from '../Config/AppConfig';
 import type { NavigationHandle } from '../Shell/Navigation/navigationHandle';
 import { Cards, Colors, Fonts, Metrics } from '../Theme';
 import { Text } from './AppText';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { NavActions } from '../Store/Nav/NavActions';
 import { createNavRouter } from '../Store/Nav/NavRouter';
 import type { NavState } from '../Store/Nav/navState';

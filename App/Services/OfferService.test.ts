@@ -21,9 +21,9 @@ import {
 const CLIENT_URL = 'https://www.zemo.example/';
 const mockPrefetch = jest.fn();
 
-jest.mock('../Shell/Config/EnvConfig', () => ({
+jest.mock('../Config/EnvConfig', () => ({
   EnvConfig: {
-    ...jest.requireActual('../Shell/Config/EnvConfig').EnvConfig,
+    ...jest.requireActual('../Config/EnvConfig').EnvConfig,
     CLIENT_URL: 'https://www.zemo.example/',
   },
 }));

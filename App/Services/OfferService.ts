@@ -1,5 +1,5 @@
 import { prefetch } from '../Platform/ImageCache';
-import { EnvConfig } from '../Shell/Config/EnvConfig';
+import { EnvConfig } from '../Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
 import type { OfferRecord } from './Offers/offerRecord';

@@ -12,7 +12,6 @@ jest.mock('../Platform/AppHost', () => ({
     calls.push(`register ${name}`);
     registered = component;
   },
-  resolveAddress: (address: string) => address,
   exit: () => undefined,
 }));
 jest.mock('../Platform/CrashReports', () => ({

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AppConfig } from './Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { register } from '../Platform/AppHost';
 import * as CrashReports from '../Platform/CrashReports';
 import { deviceLocale } from '../Platform/Locale';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 
 // Both languages show this German sentence; the hotline is a build setting, so the text is made from it.
 export const noCardText =

@@ -1,4 +1,4 @@
-import { AppConfig } from '../Shell/Config/AppConfig';
+import { AppConfig } from '../Config/AppConfig';
 import { de } from './de';
 import { en } from './en';
 

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Theme/Colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../DeviceInfo/webColumn';
-import { resolveAgainst } from './resolveAgainst';
 import type { AppHost } from './types';
 
 /** The app in a phone-wide column, centred on a quiet background when the browser window is wider. */
@@ -22,9 +21,6 @@ export const register = ((name, component) => {
   AppRegistry.registerComponent(name, () => inColumn(component));
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }) satisfies AppHost['register'];
-
-export const resolveAddress = ((address) =>
-  resolveAgainst(window.location.origin, address)) satisfies AppHost['resolveAddress'];
 
 // A browser tab is not the app's to close: leaving from the first screen does nothing.
 export const exit = (() => undefined) satisfies AppHost['exit'];

@@ -1,126 +1,51 @@
-import 'leaflet/dist/leaflet.css';
-import { Asset } from 'expo-asset';
-import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
-import { EnvConfig } from '../../Shell/Config/EnvConfig';
-import { boundsToRegion, regionToBounds } from './regionBounds';
-import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import type { MapViewComponent } from './types';
 
-// Leaflet's own default icon looks its pictures up by a path that bundlers break, so every marker gets
-// an explicit icon: the given picture, else Leaflet's pin taken through the bundler.
-const pin = L.icon({
-  iconUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri,
-  iconRetinaUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri,
-  shadowUrl: Asset.fromModule(require('leaflet/dist/images/marker-shadow.png')).uri,
-  iconSize: [25, 41],
-  iconAnchor: [12, 41],
-  popupAnchor: [1, -34],
-  shadowSize: [41, 41],
-});
+type LeafletMapComponent = typeof import('./LeafletMap').LeafletMap;
 
-const PICTURE_MARKER_SIZE = 40;
+let loaded: LeafletMapComponent | null = null;
+let loading: Promise<LeafletMapComponent> | null = null;
 
-function markerIcon(image: ImageSourcePropType | undefined): L.Icon {
-  if (image === undefined) return pin;
-  const uri = Asset.fromModule(image as Parameters<typeof Asset.fromModule>[0]).uri;
-  return L.icon({
-    iconUrl: uri,
-    iconSize: [PICTURE_MARKER_SIZE, PICTURE_MARKER_SIZE],
-    iconAnchor: [PICTURE_MARKER_SIZE / 2, PICTURE_MARKER_SIZE],
-    popupAnchor: [0, -PICTURE_MARKER_SIZE],
+// Leaflet and its styles are a chunk of their own, fetched once after the first frame, so that they
+// never stand between a start of the app and its first offers.
+function loadLeafletMap(): Promise<LeafletMapComponent> {
+  loading ??= import('./LeafletMap').then((module) => {
+    loaded = module.LeafletMap;
+    return loaded;
   });
+  return loading;
 }
 
-function currentRegion(map: L.Map): Region {
-  const bounds = map.getBounds();
-  return boundsToRegion([
-    [bounds.getSouth(), bounds.getWest()],
-    [bounds.getNorth(), bounds.getEast()],
-  ]);
-}
-
-/** Shows the given region, and reports the moves the user makes; moves of our own are not reported. */
-function RegionControl({
-  region,
-  onRegionChangeComplete,
-}: Pick<MapViewProps, 'region' | 'onRegionChangeComplete'>) {
-  const map = useMap();
-  const ownMove = useRef(false);
-  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
-
+export const MapView = ((props) => {
+  const [Map, setMap] = useState<LeafletMapComponent | null>(() => loaded);
   useEffect(() => {
-    ownMove.current = true;
-    map.fitBounds(regionToBounds({ latitude, longitude, latitudeDelta, longitudeDelta }), { animate: false });
-    // Leaflet reports the end of a move without saying who caused it; ours ends within this frame.
+    if (Map) return;
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A frame callback runs just before the paint; the timeout set there runs after it.
     const frame = requestAnimationFrame(() => {
-      ownMove.current = false;
+      console.log('frame'); timer = setTimeout(() => void startLoading(), 0);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
-
-  useMapEvents({
-    moveend: () => {
-      if (!ownMove.current) onRegionChangeComplete?.(currentRegion(map));
-    },
-  });
-  return null;
-}
-
-function MapMarkerView({ marker }: { marker: MapMarker }) {
-  const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
-  const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
-  return (
-    <Marker
-      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
-      icon={icon}
-      title={marker.title}
-      eventHandlers={handlers}
-    >
-      {marker.callout ? (
-        <Popup>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={marker.title ?? ''}
-            onPress={marker.onCalloutPress}
-          >
-            {marker.callout}
-          </Pressable>
-        </Popup>
-      ) : null}
-    </Marker>
-  );
-}
-
-const fill = { width: '100%', height: '100%' } as const;
-
-export const MapView = (({ style, region, markers = [], circle, onRegionChangeComplete, testID }) => {
-  // The container's first bounds only; later regions reach the map through RegionControl.
-  const [initialBounds] = useState(() => regionToBounds(region));
-  return (
-    <View style={style} testID={testID}>
-      <MapContainer bounds={initialBounds} style={fill} zoomControl attributionControl={false}>
-        <TileLayer url={EnvConfig.MAP_TILE_URL} />
-        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
-        {markers.map((marker) => (
-          <MapMarkerView key={marker.key} marker={marker} />
-        ))}
-        {circle ? (
-          <Circle
-            center={[circle.center.latitude, circle.center.longitude]}
-            radius={circle.radius}
-            pathOptions={{
-              fillColor: circle.fillColor,
-              color: circle.strokeColor,
-              weight: circle.strokeWidth ?? 1,
-              fillOpacity: 1,
-            }}
-          />
-        ) : null}
-      </MapContainer>
-    </View>
-  );
+    const startLoading = () =>
+      loadLeafletMap().then(
+        (component) => {
+          if (!cancelled) setMap(() => component);
+        },
+        // Without its chunk (a dropped connection) the map stays an empty area; a later mount tries again.
+        (e) => {
+          console.log('FAIL', e);
+          loading = null;
+        },
+      );
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [Map]);
+  // The area is laid out at once, so the page does not move when the map arrives.
+  return Map ? <Map {...props} /> : <View style={props.style} testID={props.testID} />;
 }) satisfies MapViewComponent;
 
 export type { Coordinate, MapCircle, MapMarker, MapViewProps, Region } from './types';

@@ -1,4 +1,4 @@
-import { EnvConfig } from '../../Shell/Config/EnvConfig';
+import { EnvConfig } from '../../Config/EnvConfig';
 import type { PushClient, PushMessage } from './types';
 
 // Browsers have no push service here: the local service's development channel stands in for it. It sends

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { MapView } from '../../Platform/MapView';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 
 const REGION = {
   latitude: AppConfig.defaultLatitude,

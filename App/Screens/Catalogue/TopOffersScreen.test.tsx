@@ -3,7 +3,7 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { reducer as generalReducer, type GeneralState } from '../../Store/General/GeneralReducer';
 import { OfferActions } from '../../Store/Offers/OfferActions';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { PushHandler } from '../../Shell/Push/PushHandler';
 import type { RootState } from '../../Store';

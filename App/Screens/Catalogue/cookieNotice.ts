@@ -1,7 +1,7 @@
 import { alert } from '../../Platform/Dialogs';
 import { keyValueStore } from '../../Platform/KeyValueStore';
 import { open } from '../../Platform/UrlOpener';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { t } from '../../Translations';
 
 export const COOKIE_ALERT_DISPLAYED = 'cookieAlertDisplayed';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { ThemeActions } from '../../Store/Themes/ThemeActions';
 

@@ -1,7 +1,7 @@
 import * as Dialogs from '../../Platform/Dialogs';
 import type { Dialogs as DialogsInterface } from '../../Platform/Dialogs/types';
-import { AppConfig } from '../../Shell/Config/AppConfig';
-import { EnvConfig } from '../../Shell/Config/EnvConfig';
+import { AppConfig } from '../../Config/AppConfig';
+import { EnvConfig } from '../../Config/EnvConfig';
 import { createCustomerApi } from './CustomerApi';
 import { createOffersApi } from './OffersApi';
 import { createProfileApi } from './ProfileApi';

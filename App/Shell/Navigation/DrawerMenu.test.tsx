@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
-import { AppConfig } from '../Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { NavActions } from '../../Store/Nav/NavActions';
 import { drawerOf, isDrawerOpen, type NavState } from '../../Store/Nav/navState';
 import type { PageSettings } from '../../Store/Nav/routes';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { NavActions, type NavAction } from '../../Store/Nav/NavActions';
 import { createNavRouter } from '../../Store/Nav/NavRouter';
 import { drawerItemsOf, isDrawerOpen, mainStackOf, type NavState } from '../../Store/Nav/navState';

@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import type { PushMessage } from '../../Platform/Push/types';
-import { AppConfig } from '../Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
 import { PushHandler } from './PushHandler';
 import { offerIdToOpen, topicsToSubscribe } from './pushMessage';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { pushClient } from '../../Platform/Push';
 import type { PushMessage } from '../../Platform/Push/types';
-import { AppConfig } from '../Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
 import { offerIdToOpen, topicsToSubscribe } from './pushMessage';
 

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import { NavActions } from './NavActions';
 import { createNavRouter, type NavRouter } from './NavRouter';
 import { reducer as navReducer, INITIAL_STATE } from './NavSlice';

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { SliceDefinition } from '../slice';
 import { createNavRouter } from './NavRouter';
 import type { NavState } from './navState';

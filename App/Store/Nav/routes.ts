@@ -1,4 +1,4 @@
-import type { AppConfigType } from '../../Shell/Config/AppConfig';
+import type { AppConfigType } from '../../Config/AppConfig';
 
 /** The routes of the main stack, the navigator behind the three tabs. */
 export const MAIN_ROUTES = [

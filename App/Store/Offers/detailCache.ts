@@ -1,6 +1,6 @@
 import type { OfferRecord } from '../../Services/OfferService';
 import { hasMember, isJsonObject } from '../../Services/json';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 
 /** An opened offer as the detail cache keeps it: when it was stored and the record. */
 export interface DetailCacheEntry {

@@ -1,5 +1,5 @@
 import { combineReducers, legacy_createStore, type Reducer } from 'redux';
-import { AppConfig } from '../../Config/AppConfig';
+import { AppConfig } from '../../../Config/AppConfig';
 import { createNavRouter } from '../../../Store/Nav/NavRouter';
 import type { PageSettings } from '../../../Store/Nav/routes';
 

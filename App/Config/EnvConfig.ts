@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
-import { resolveAddress } from '../../Platform/AppHost';
 import ENV_KEYS from './envKeys.json';
+import { resolveAgainst } from './resolveAgainst';
+import { servingOrigin } from './servingOrigin';
 
 /** The values the build environment supplies (app.config.ts `extra.env`). */
 export interface EnvValues {
@@ -17,14 +18,16 @@ const KEYS = ENV_KEYS as readonly (keyof EnvValues)[];
 const ADDRESS_KEYS: readonly (keyof EnvValues)[] = KEYS.filter((key) => key !== 'API_AUTHTOKEN');
 
 /** Reads the embedded build values; addresses given relative to the serving origin become absolute. */
-export function readEnvConfig(extra: unknown): EnvValues {
+export function readEnvConfig(extra: unknown, origin: string): EnvValues {
   const raw = (extra as { env?: Partial<Record<keyof EnvValues, unknown>> } | undefined)?.env ?? {};
   const values = {} as EnvValues;
   for (const key of KEYS) {
     const value = typeof raw[key] === 'string' ? (raw[key] as string) : '';
-    values[key] = ADDRESS_KEYS.includes(key) ? resolveAddress(value) : value;
+    values[key] = ADDRESS_KEYS.includes(key) ? resolveAgainst(origin, value) : value;
   }
   return values;
 }
 
-export const EnvConfig: Readonly<EnvValues> = Object.freeze(readEnvConfig(Constants.expoConfig?.extra));
+export const EnvConfig: Readonly<EnvValues> = Object.freeze(
+  readEnvConfig(Constants.expoConfig?.extra, servingOrigin()),
+);

@@ -1,0 +1,125 @@
+import 'leaflet/dist/leaflet.css';
+import { Asset } from 'expo-asset';
+import L from 'leaflet';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { EnvConfig } from '../../Config/EnvConfig';
+import { boundsToRegion, regionToBounds } from './regionBounds';
+import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
+
+// Leaflet's own default icon looks its pictures up by a path that bundlers break, so every marker gets
+// an explicit icon: the given picture, else Leaflet's pin taken through the bundler.
+const pin = L.icon({
+  iconUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon.png')).uri,
+  iconRetinaUrl: Asset.fromModule(require('leaflet/dist/images/marker-icon-2x.png')).uri,
+  shadowUrl: Asset.fromModule(require('leaflet/dist/images/marker-shadow.png')).uri,
+  iconSize: [25, 41],
+  iconAnchor: [12, 41],
+  popupAnchor: [1, -34],
+  shadowSize: [41, 41],
+});
+
+const PICTURE_MARKER_SIZE = 40;
+
+function markerIcon(image: ImageSourcePropType | undefined): L.Icon {
+  if (image === undefined) return pin;
+  const uri = Asset.fromModule(image as Parameters<typeof Asset.fromModule>[0]).uri;
+  return L.icon({
+    iconUrl: uri,
+    iconSize: [PICTURE_MARKER_SIZE, PICTURE_MARKER_SIZE],
+    iconAnchor: [PICTURE_MARKER_SIZE / 2, PICTURE_MARKER_SIZE],
+    popupAnchor: [0, -PICTURE_MARKER_SIZE],
+  });
+}
+
+function currentRegion(map: L.Map): Region {
+  const bounds = map.getBounds();
+  return boundsToRegion([
+    [bounds.getSouth(), bounds.getWest()],
+    [bounds.getNorth(), bounds.getEast()],
+  ]);
+}
+
+/** Shows the given region, and reports the moves the user makes; moves of our own are not reported. */
+function RegionControl({
+  region,
+  onRegionChangeComplete,
+}: Pick<MapViewProps, 'region' | 'onRegionChangeComplete'>) {
+  const map = useMap();
+  const ownMove = useRef(false);
+  const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
+
+  useEffect(() => {
+    ownMove.current = true;
+    map.fitBounds(regionToBounds({ latitude, longitude, latitudeDelta, longitudeDelta }), { animate: false });
+    // Leaflet reports the end of a move without saying who caused it; ours ends within this frame.
+    const frame = requestAnimationFrame(() => {
+      ownMove.current = false;
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [map, latitude, longitude, latitudeDelta, longitudeDelta]);
+
+  useMapEvents({
+    moveend: () => {
+      if (!ownMove.current) onRegionChangeComplete?.(currentRegion(map));
+    },
+  });
+  return null;
+}
+
+function MapMarkerView({ marker }: { marker: MapMarker }) {
+  const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
+  const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
+  return (
+    <Marker
+      position={[marker.coordinate.latitude, marker.coordinate.longitude]}
+      icon={icon}
+      title={marker.title}
+      eventHandlers={handlers}
+    >
+      {marker.callout ? (
+        <Popup>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={marker.title ?? ''}
+            onPress={marker.onCalloutPress}
+          >
+            {marker.callout}
+          </Pressable>
+        </Popup>
+      ) : null}
+    </Marker>
+  );
+}
+
+const fill = { width: '100%', height: '100%' } as const;
+
+/** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
+export const LeafletMap = (({ style, region, markers = [], circle, onRegionChangeComplete, testID }) => {
+  // The container's first bounds only; later regions reach the map through RegionControl.
+  const [initialBounds] = useState(() => regionToBounds(region));
+  return (
+    <View style={style} testID={testID}>
+      <MapContainer bounds={initialBounds} style={fill} zoomControl attributionControl={false}>
+        <TileLayer url={EnvConfig.MAP_TILE_URL} />
+        <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
+        {markers.map((marker) => (
+          <MapMarkerView key={marker.key} marker={marker} />
+        ))}
+        {circle ? (
+          <Circle
+            center={[circle.center.latitude, circle.center.longitude]}
+            radius={circle.radius}
+            pathOptions={{
+              fillColor: circle.fillColor,
+              color: circle.strokeColor,
+              weight: circle.strokeWidth ?? 1,
+              fillOpacity: 1,
+            }}
+          />
+        ) : null}
+      </MapContainer>
+    </View>
+  );
+}) satisfies MapViewComponent;
