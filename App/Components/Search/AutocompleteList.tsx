@@ -2,7 +2,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { LogoState } from '../../Shell/Header/logoState';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { Text } from '../AppText';

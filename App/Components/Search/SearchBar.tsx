@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextInput as NativeTextInput, ty
 import { useDispatch, useSelector } from 'react-redux';
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { LogoState } from '../../Shell/Header/logoState';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { OfferActions } from '../../Store/Offers/OfferActions';

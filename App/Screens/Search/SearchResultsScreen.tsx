@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OfferHtmlProvider, OfferListItem, RelatedItems, Spinner, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
-import { AppConfig } from '../../Shell/Config/AppConfig';
+import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/searchSelectors';
