@@ -104,7 +104,7 @@ function trimEdges(parts: HtmlNode[]): HtmlNode[] {
  */
 function renderFlow(
   nodes: readonly HtmlNode[],
-  textStyle: readonly TextStyle[],
+  textStyle: TextStyle[],
   bullet?: string,
 ): ReactNode[] {
   const drawn: ReactNode[] = [];
@@ -159,7 +159,7 @@ function renderFlow(
   return drawn;
 }
 
-const baseText: readonly TextStyle[] = [Fonts.htmlBaseStyle];
+const baseText: TextStyle[] = [Fonts.htmlBaseStyle];
 
 interface OfferHtmlProps {
   /** HTML of the offer service, or the app's own markup. */
