@@ -39,6 +39,8 @@ export const AppConfig = {
   logoutAfterUnit: 'days',
   defaultTrackingIntervall: 86400000,
   offerDetailsCacheLifetime: 120000,
+  // Host of the web map service whose directions page the offer places link to.
+  directionsHost: 'https://www.google.com',
   fcmTopics: ['/topics/general', '/topics/zemo_general'] as string[] | undefined,
   searchAutocompleteMinLength: 3,
   hockeyAppIdAndroid: '3f9c2a7e51b84d06a1e7c95b20d4f8e3',

@@ -1,3 +1,4 @@
+import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
 import { navSlice } from './Nav/NavSlice';
@@ -12,6 +13,7 @@ import { themesSlice } from './Themes/ThemeSlice';
 export const slices = {
   nav: navSlice,
   offers: offersSlice,
+  bookmarks: bookmarksSlice,
   themes: themesSlice,
   general: generalSlice,
   category: categorySlice,

@@ -4,3 +4,9 @@ import type { UrlOpener } from './types';
 export const open = (async (url) => {
   window.open(url, '_blank', 'noopener');
 }) satisfies UrlOpener['open'];
+
+// A browser cannot tell whether a dialler or mail program is installed; it hands these schemes to the
+// system, so the addresses a page can link to count as openable.
+const BROWSER_SCHEMES = /^(https?|tel|mailto):/i;
+
+export const canOpen = (async (url) => BROWSER_SCHEMES.test(url)) satisfies UrlOpener['canOpen'];
