@@ -1,4 +1,4 @@
-import { prefetch } from '../Platform/ImageCache';
+import { prefetch, preload } from '../Platform/ImageCache';
 import { EnvConfig } from '../Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
@@ -31,4 +31,20 @@ export function mapSpecialOffers(offers: unknown): OfferRecord[] {
 /** Starts loading every picture of the records into the cache that the offer cards show them from. */
 export function preloadImages(records: readonly unknown[] | null | undefined): void {
   prefetch(getAllImages(records).map((source) => source.uri));
+}
+
+/**
+ * Starts loading every picture of a list into the cache, the first `highPriority` addresses (pictures, not
+ * offers) ahead of the rest: those belong to the rows drawn first.
+ */
+export function preloadImagesByPriority(
+  records: readonly unknown[] | null | undefined,
+  highPriority: number,
+): void {
+  preload(
+    getAllImages(records).map(({ uri }, index) => ({
+      uri,
+      priority: index < highPriority ? 'high' : 'normal',
+    })),
+  );
 }

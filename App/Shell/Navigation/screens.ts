@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { BookmarksScreen } from '../../Screens/Bookmarks/BookmarksScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import { SearchResultsScreen } from '../../Screens/Search/SearchResultsScreen';
@@ -21,7 +22,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   TermsOfService: PlaceholderScreen,
   DataPrivacyProtection: PlaceholderScreen,
   WebPage: PlaceholderScreen,
-  Bookmarks: PlaceholderScreen,
+  Bookmarks: BookmarksScreen,
   Card: PlaceholderScreen,
   Faq: PlaceholderScreen,
   Contact: PlaceholderScreen,
