@@ -61,6 +61,9 @@ export const AutocompleteList = memo(function AutocompleteList({
             key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
             accessibilityRole="button"
             accessibilityLabel={suggestion.title}
+            // At once, not after the usual short delay: the browser takes the focus from the field in the
+            // same moment, and the field must know that a row is being pressed.
+            delayPressIn={0}
             onPressIn={onRowPressIn}
             onPress={() => {
               setVisible(false);
