@@ -1,0 +1,62 @@
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { createDemoCatalogue } from '../server/demoData';
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+const catalogue = createDemoCatalogue();
+const [first, second] = catalogue.offers;
+
+// A bookmark as the app keeps it: the offer's record of the time it was bookmarked.
+const record = (offer: (typeof catalogue.offers)[number]) => ({
+  ...offer,
+  processedTitle: offer.title,
+  processedShortText: '',
+});
+
+const menuEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+async function openBookmarks(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await menuEntry(page, 'BOOKMARKS').click();
+  await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+}
+
+describe('bookmarks', () => {
+  test('the stored bookmarks are counted in the drawer, listed on their screen after a restart, and open their offer', async () => {
+    const app = await startApp({
+      storage: {
+        cookieAlertDisplayed: 'true',
+        'root.bookmarks': JSON.stringify({ bookmarked: [record(first), record(second)] }),
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Menu' }).click();
+      const entry = menuEntry(page, 'BOOKMARKS');
+      await entry.getByText('2', { exact: true }).waitFor();
+      await entry.click();
+      await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+      await page.getByRole('button', { name: first.title, exact: true }).waitFor();
+
+      await app.restart();
+      await openBookmarks(page);
+      await page.getByRole('button', { name: second.title, exact: true }).click();
+      await page.getByText(`offerId ${second.id}`, { exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('without bookmarks the screen says so', async () => {
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+    try {
+      await openBookmarks(app.page);
+      await app.page.getByText('No Bookmark offers', { exact: true }).waitFor();
+      await menuEntry(app.page, 'BOOKMARKS').waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+});
