@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';
 import { AppConfig } from '../../Config/AppConfig';
@@ -57,24 +57,27 @@ export const AutocompleteList = memo(function AutocompleteList({
     <Modal visible={visible} style={placement}>
       <ScrollView keyboardShouldPersistTaps="handled" accessibilityRole="list">
         {suggestions.map((suggestion, index) => (
-          <Pressable
+          <View
             key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
-            accessibilityRole="button"
-            accessibilityLabel={suggestion.title}
-            // At once, not after the usual short delay: the browser takes the focus from the field in the
-            // same moment, and the field must know that a row is being pressed.
-            delayPressIn={0}
-            onPressIn={onRowPressIn}
-            onPress={() => {
-              setVisible(false);
-              onOpen(suggestion);
-            }}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            role="listitem"
+            // The pointer's first touch, before the browser moves the focus away from the field and well
+            // before the press itself begins.
+            onPointerDown={onRowPressIn}
           >
-            <Text style={styles.title} numberOfLines={2}>
-              {suggestion.title}
-            </Text>
-          </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={suggestion.title}
+              onPress={() => {
+                setVisible(false);
+                onOpen(suggestion);
+              }}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.title} numberOfLines={2}>
+                {suggestion.title}
+              </Text>
+            </Pressable>
+          </View>
         ))}
       </ScrollView>
     </Modal>

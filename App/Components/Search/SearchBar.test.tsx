@@ -96,7 +96,7 @@ describe('search bar', () => {
     await answer(bar.worker.api.last(), { '7': 'Kino Wolf', '9': 'Kino Vogt' });
     const row = screen.getByRole('button', { name: 'Kino Vogt' });
     // In the browser the field loses the focus as soon as the press begins.
-    fireEvent(row, 'pressIn');
+    fireEvent(row, 'pointerDown');
     fireEvent(bar.field(), 'blur');
     fireEvent.press(row);
     expect(bar.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '9', replaceRoute: true });
