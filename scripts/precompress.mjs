@@ -9,7 +9,17 @@ const brotli = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
 // Pictures, fonts in WOFF2 and videos are compressed already; TTF fonts are not.
-export const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.txt', '.ttf', '.ico']);
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.ttf',
+  '.ico',
+]);
 // Below this the headers outweigh what compression saves.
 export const MIN_BYTES = 1024;
 

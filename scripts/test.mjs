@@ -73,6 +73,7 @@ await step(
 );
 
 await nodeTests('local service contract tests', filesEndingIn('server', '.test.ts'));
+await nodeTests('build scripts', filesEndingIn('scripts', '.test.ts'));
 
 const chromium = findChromium();
 if (!chromium) {

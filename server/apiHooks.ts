@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { cutForLog } from './boundedLog';
 import type { PendingDelays } from './delays';
 import type { Fault, FaultRegistry } from './faults';
 import { sendError } from './http';
@@ -68,7 +69,8 @@ export function registerApiHooks(app: FastifyInstance, gate: ApiGate): void {
   app.addHook('preHandler', async (request, reply) => {
     const entry = entries.get(request);
     if (!entry) return;
-    if (request.body !== undefined) entry.body = request.body;
+    if (request.body !== undefined)
+      gate.requests.update(entry, (logged) => (logged.body = cutForLog(request.body)));
     const fault = gate.faults.take(request.url);
     if (fault && (await applyFault(fault, request, reply, gate.delays))) return reply;
   });

@@ -3,6 +3,7 @@ import fastify, { type FastifyInstance } from 'fastify';
 import { registerApiHooks } from './apiHooks';
 import { createTokenCheck } from './auth';
 import { CatalogueStore } from './catalogue/store';
+import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { PendingDelays } from './delays';
 import { PictureCache } from './pictures';
@@ -42,6 +43,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   // Order matters: CORS headers first, so that even refusals can be read by a page on another origin.
   registerCors(app);
+  registerCompression(app);
   registerApiHooks(app, {
     checkToken: createTokenCheck(options.token),
     requests: state.requests,

@@ -75,20 +75,36 @@ export function renderTile(shade: 0 | 1): Buffer {
   });
 }
 
-/** Generated pictures kept in memory; the oldest go first once the cache is full. */
+/** Generated pictures kept in memory, at most so many and so many bytes; the oldest go first. */
 export class PictureCache {
   private entries = new Map<string, Buffer>();
+  private totalBytes = 0;
 
-  constructor(private readonly maxEntries = 400) {}
+  constructor(
+    private readonly maxEntries = 400,
+    private readonly maxBytes = 48 * 1024 * 1024,
+  ) {}
 
   get(key: string, render: () => Buffer): Buffer {
     let picture = this.entries.get(key);
     if (!picture) {
       picture = render();
       this.entries.set(key, picture);
-      if (this.entries.size > this.maxEntries)
-        this.entries.delete(this.entries.keys().next().value as string);
+      this.totalBytes += picture.length;
+      while (
+        this.entries.size > this.maxEntries ||
+        (this.totalBytes > this.maxBytes && this.entries.size > 1)
+      ) {
+        const [oldestKey, oldest] = this.entries.entries().next().value as [string, Buffer];
+        this.entries.delete(oldestKey);
+        this.totalBytes -= oldest.length;
+      }
     }
     return picture;
+  }
+
+  /** The size of the pictures kept. */
+  bytes(): number {
+    return this.totalBytes;
   }
 }

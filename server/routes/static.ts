@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { chooseEncoding, varyByEncoding } from '../compression';
 import { decodeSegment, rawPath, sendError } from '../http';
 
 // Paths that belong to the service itself; unknown ones there are 404s, never the web app.
@@ -22,6 +23,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+const ENCODING_SUFFIX = { br: 'br', gzip: 'gz' } as const;
 
 const isServicePath = (urlPath: string) =>
   SERVICE_PREFIXES.some((prefix) => urlPath === prefix || urlPath.startsWith(`${prefix}/`));
@@ -53,7 +56,13 @@ export function registerStaticRoutes(app: FastifyInstance, distDir: string): voi
     if (file) {
       const type = CONTENT_TYPES[path.extname(urlPath).toLowerCase()] ?? 'application/octet-stream';
       const cache = urlPath.startsWith('/_expo/static/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-      return reply.type(type).header('cache-control', cache).send(file);
+      reply.type(type).header('cache-control', cache);
+      // The build writes compressed copies beside its files: send the one the browser takes, as it is.
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      const encoded = encoding && (await readFileIn(root, `${urlPath}.${ENCODING_SUFFIX[encoding]}`));
+      if (!encoded) return reply.send(file);
+      varyByEncoding(reply);
+      return reply.header('content-encoding', encoding).send(encoded);
     }
     if (path.posix.extname(urlPath) !== '') return sendError(reply, 404, 'Not found.');
     const index = await readFileIn(root, '/index.html');

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { BoundedLog, cutForLog } from '../boundedLog';
 import { isPlainObject, sendError } from '../http';
 
 export interface TrackingReport {
@@ -6,26 +7,21 @@ export interface TrackingReport {
   body: Record<string, unknown>;
 }
 
-export class TrackingLog {
-  private reports: TrackingReport[] = [];
-
-  add(body: Record<string, unknown>): void {
-    this.reports.push({ time: new Date().toISOString(), body });
+/** The reports received, bounded like the request log; each body cut to a sane size and depth. */
+export class TrackingLog extends BoundedLog<TrackingReport> {
+  constructor() {
+    super(2000, 8 * 1024 * 1024);
   }
 
-  list(): readonly TrackingReport[] {
-    return this.reports;
-  }
-
-  clear(): void {
-    this.reports = [];
+  record(body: Record<string, unknown>): void {
+    this.add({ time: new Date().toISOString(), body: cutForLog(body) as Record<string, unknown> });
   }
 }
 
 export function registerTrackingRoutes(app: FastifyInstance, tracking: TrackingLog): void {
   app.post('/api/tracking/tracking/track', async (request, reply) => {
     if (!isPlainObject(request.body)) return sendError(reply, 400, 'The body must be a JSON object.');
-    tracking.add(request.body);
+    tracking.record(request.body);
     return { success: true };
   });
 }

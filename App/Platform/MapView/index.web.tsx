@@ -25,7 +25,8 @@ export const MapView = ((props) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the paint; the timeout set there runs after it.
     const frame = requestAnimationFrame(() => {
-      console.log('frame'); timer = setTimeout(() => void startLoading(), 0);
+      console.log('frame');
+      timer = setTimeout(() => void startLoading(), 0);
     });
     const startLoading = () =>
       loadLeafletMap().then(
