@@ -1,5 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput as NativeTextInput, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';

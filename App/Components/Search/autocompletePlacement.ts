@@ -7,7 +7,11 @@ import { Metrics, Shadows } from '../../Theme';
  * follows the field's, its right edge keeps the base margin from the screen's edge, and it grows with its
  * rows up to a third of the screen before it scrolls.
  */
-export function autocompletePlacement(logoState: LogoState, screenWidth: number, screenHeight: number): ViewStyle {
+export function autocompletePlacement(
+  logoState: LogoState,
+  screenWidth: number,
+  screenHeight: number,
+): ViewStyle {
   const box: ViewStyle = {
     position: 'absolute',
     right: Metrics.baseMargin,

@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../Services/json';
 import type { OfferRecord } from '../../Services/OfferService';
-import type { SliceDefinition } from '../slice';
+import { restoreOver, type SliceDefinition } from '../slice';
 import { INITIAL_STATE, reducer, type BookmarksState } from './BookmarkReducer';
 
 // A stored list may come from an older app or be damaged: only offer objects with an id come back, so one
@@ -8,9 +8,14 @@ import { INITIAL_STATE, reducer, type BookmarksState } from './BookmarkReducer';
 const isBookmark = (entry: unknown): entry is OfferRecord =>
   isJsonObject(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number');
 
+const restoreFields = restoreOver(INITIAL_STATE);
+
 export function restoreBookmarks(stored: unknown): BookmarksState {
-  const list = isJsonObject(stored) ? stored.bookmarked : undefined;
-  return Array.isArray(list) ? { bookmarked: list.filter(isBookmark) } : INITIAL_STATE;
+  const state = restoreFields(stored);
+  return {
+    ...state,
+    bookmarked: Array.isArray(state.bookmarked) ? state.bookmarked.filter(isBookmark) : null,
+  };
 }
 
 export const bookmarksSlice: SliceDefinition<BookmarksState> = {

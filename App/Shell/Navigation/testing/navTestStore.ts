@@ -2,12 +2,14 @@ import { combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { AppConfig } from '../../../Config/AppConfig';
 import { createNavRouter } from '../../../Store/Nav/NavRouter';
 import type { PageSettings } from '../../../Store/Nav/routes';
+import { reducer as offersReducer } from '../../../Store/Offers/OfferReducer';
 
 export const SET_BOOKMARKS = 'TEST_SET_BOOKMARKS';
 
 /**
- * A store with the navigation slice of the given page settings and, when asked, a stand-in bookmarks
- * slice whose value a test can change with `{ type: SET_BOOKMARKS, bookmarks }`.
+ * A store with the navigation slice of the given page settings, the offers slice that the header's search
+ * field reads, and, when asked, a stand-in bookmarks slice whose value a test can change with
+ * `{ type: SET_BOOKMARKS, bookmarks }`.
  */
 export function createNavTestStore({
   pages = AppConfig,
@@ -16,6 +18,7 @@ export function createNavTestStore({
   const router = createNavRouter(pages);
   const reducers: Record<string, Reducer> = {
     nav: (state = router.initialState, action) => router.getStateForAction(action, state) ?? state,
+    offers: offersReducer,
   };
   if (bookmarks !== undefined) {
     reducers.bookmarks = (state = bookmarks, action) =>
