@@ -87,6 +87,7 @@ describe('search', () => {
       await page.keyboard.type('Theater');
       await page.keyboard.press('Enter');
       await page.getByRole('heading', { name: 'Results for „Theater“' }).waitFor();
+      await page.getByRole('progressbar', { name: 'Loading...' }).first().waitFor();
       assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 1);
       await page.getByRole('button', { name: theatre, exact: true }).first().waitFor();
       assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 0);
