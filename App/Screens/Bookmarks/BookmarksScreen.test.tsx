@@ -1,11 +1,11 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { OfferRecord } from '../../Services/OfferService';
 import { DrawerMenu } from '../../Shell/Navigation/DrawerMenu';
 import { createNavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import { createNavTestStore } from '../../Shell/Navigation/testing/navTestStore';
+import { createNavTestStore, SET_BOOKMARKS } from '../../Shell/Navigation/testing/navTestStore';
 import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
 import { INITIAL_STATE, reducer, type BookmarksState } from '../../Store/Bookmarks/BookmarkReducer';
 import { NavActions } from '../../Store/Nav/NavActions';
@@ -33,7 +33,7 @@ function Drawer({ dispatch }: { dispatch: (action: { type: string }) => unknown 
 /** The bookmark screen beside the open drawer, over one store; navigation requests are recorded. */
 function renderScreen(bookmarks: BookmarksState) {
   const store = createNavTestStore({ bookmarks });
-  store.dispatch(NavActions.navigate('DrawerOpen'));
+  store.dispatch(NavActions.navigate('Bookmarks'));
   const navigate = jest.fn();
   const route = { key: 'Bookmarks', routeName: 'Bookmarks' } as const;
   const navigation = { ...createNavigationHandle(store.dispatch, route), navigate };
@@ -43,7 +43,7 @@ function renderScreen(bookmarks: BookmarksState) {
       <BookmarksScreen navigation={navigation as ScreenProps<'Bookmarks'>['navigation']} route={route} />
     </Provider>,
   );
-  return { navigate };
+  return { navigate, store };
 }
 
 /** The offers the list holds (it draws the first few at once and the rest as they scroll into view). */
@@ -79,11 +79,19 @@ describe('bookmarks screen', () => {
     expect(rows()).toHaveLength(0);
   });
 
-  it('preloads the pictures of the listed offers, the first five addresses at high priority', () => {
+  it('preloads the pictures of the listed offers while it shows, the first five addresses at high priority', () => {
     const offers = Array.from({ length: 5 }, (_, index) =>
       offer(index + 1, [`p${index + 1}a`, `p${index + 1}b`]),
     );
-    renderScreen(bookmarked(offers));
+    const { store } = renderScreen(bookmarked([]));
+    act(() => {
+      store.dispatch(NavActions.navigate('OffersDetail', { offerId: 1, replaceRoute: true }));
+      store.dispatch({ type: SET_BOOKMARKS, bookmarks: bookmarked(offers) });
+    });
+    expect(pictures.preloaded).toEqual([[]]);
+    act(() => {
+      store.dispatch(NavActions.navigate('Bookmarks'));
+    });
     expect(pictures.preloaded.at(-1)).toEqual([
       ...['p1a', 'p1b', 'p2a', 'p2b', 'p3a'].map((uri) => ({ uri, priority: 'high' })),
       ...['p3b', 'p4a', 'p4b', 'p5a', 'p5b'].map((uri) => ({ uri, priority: 'normal' })),

@@ -3,8 +3,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
+import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import type { RootState } from '../../Store';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
@@ -14,16 +16,20 @@ import { TopOfferRow } from '../Catalogue/TopOfferRow';
 export const LISTED_BOOKMARKS = 20;
 const NO_BOOKMARKS: readonly OfferRecord[] = [];
 
+// The screen stays mounted under the others once shown; only while it shows does it load pictures.
+const selectShowing = (state: RootState) => getCurrentRouteName(state.nav) === 'Bookmarks';
+
 const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
 /** The bookmarked offers, oldest first, each as it was when bookmarked; a tap opens the offer anew. */
 export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
   const bookmarked = useSelector(selectBookmarked);
+  const showing = useSelector(selectShowing);
   const listData = useMemo(() => (bookmarked ?? NO_BOOKMARKS).slice(0, LISTED_BOOKMARKS), [bookmarked]);
 
   useEffect(() => {
-    preloadImagesByPriority(listData, AppConfig.initialListItemsRendered);
-  }, [listData]);
+    if (showing) preloadImagesByPriority(listData, AppConfig.initialListItemsRendered);
+  }, [showing, listData]);
 
   const _openOfferDetail = useCallback(
     (offer: OfferRecord) =>
