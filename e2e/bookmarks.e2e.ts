@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
@@ -38,6 +39,11 @@ describe('bookmarks', () => {
       await entry.getByText('2', { exact: true }).waitFor();
       await entry.click();
       await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+      assert.equal(
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
+        'Bookmarks',
+        'the focus moves to the new screen',
+      );
       await page.getByRole('button', { name: first.title, exact: true }).waitFor();
 
       await app.restart();

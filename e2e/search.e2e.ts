@@ -37,6 +37,9 @@ async function waitForPaths(app: AppSession, pattern: RegExp, count: number): Pr
 const searchField = (page: Page) =>
   page.getByRole('searchbox', { name: 'e.g. Cinema, Place, Restaurant ...' });
 
+const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText);
+
 async function openApp(): Promise<AppSession> {
   const app = await startApp({ storage: ACCEPTED });
   await app.page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
@@ -75,6 +78,7 @@ describe('search', () => {
       await page.keyboard.type('Kino');
       await page.keyboard.press('Enter');
       await page.getByRole('heading', { name: 'Results for „Kino“' }).waitFor();
+      assert.equal(await focusedText(page), 'Results for „Kino“', 'the focus moves to the new screen');
       assert.deepEqual(await waitForPaths(app, SEARCH, 1), ['offer/offer/search/keyword/Kino']);
       await page.getByRole('button', { name: 'Kino Wolf', exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });

@@ -13,3 +13,4 @@ export { RelatedItems } from './RelatedItems';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Modal, ModalHost } from './Modal';
 export { SearchBar } from './Search/SearchBar';
+export { ScreenHeading } from './ScreenHeading';

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EmptyListItem, OfferHtmlProvider, Text } from '../../Components';
+import { EmptyListItem, OfferHtmlProvider, ScreenHeading } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
-import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import type { RootState } from '../../Store';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSlice';
-import { Colors, Fonts, Metrics } from '../../Theme';
+import { isRouteShowing } from '../../Store/Nav/navSelectors';
+import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TopOfferRow } from '../Catalogue/TopOfferRow';
 
@@ -17,7 +17,7 @@ export const LISTED_BOOKMARKS = 20;
 const NO_BOOKMARKS: readonly OfferRecord[] = [];
 
 // The screen stays mounted under the others once shown; only while it shows does it load pictures.
-const selectShowing = (state: RootState) => getCurrentRouteName(state.nav) === 'Bookmarks';
+const selectShowing = (state: RootState) => isRouteShowing(state, 'Bookmarks');
 
 const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
@@ -50,11 +50,7 @@ export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           initialNumToRender={AppConfig.initialListItemsRendered}
-          ListHeaderComponent={
-            <Text accessibilityRole="header" style={styles.headline}>
-              {t('Bookmarks')}
-            </Text>
-          }
+          ListHeaderComponent={<ScreenHeading showing={showing}>{t('Bookmarks')}</ScreenHeading>}
           ListEmptyComponent={<EmptyListItem emptyLabel={t('NoBookmarksData')} />}
           contentContainerStyle={styles.list}
         />
@@ -66,10 +62,4 @@ export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
-  headline: {
-    ...Fonts.style.h2,
-    color: Colors.text,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.baseMargin,
-  },
 });

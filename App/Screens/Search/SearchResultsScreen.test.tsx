@@ -3,6 +3,7 @@ import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { NavActions } from '../../Store/Nav/NavActions';
 import { listBody, settle, setUp, type WorkerStore } from '../../Store/Offers/testing/workerStore';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { SearchResultsScreen } from './SearchResultsScreen';
@@ -17,6 +18,7 @@ type Navigation = ScreenProps<'SearchResults'>['navigation'];
 
 /** The screen over the real offers slice and its workers; `search` opens it again with a new keyword. */
 function renderScreen(searchInput: string, worker: WorkerStore = setUp()) {
+  worker.store.dispatch(NavActions.navigate('SearchResults', { searchInput, replaceRoute: true }));
   const navigate = jest.fn();
   const element = (keyword: string) => {
     const route = {
