@@ -55,6 +55,40 @@ describe('bookmarks', () => {
     }
   });
 
+  test(
+    'an offer bookmarked on its detail is counted and listed after a reload',
+    { skip: 'runs once the offer detail shows its bookmark star' },
+    async () => {
+      const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+      try {
+        const { page } = app;
+        const offer = catalogue.offers.find((entry) => entry.title === 'Kino Wolf');
+        assert.ok(offer);
+        await page.getByRole('searchbox').click();
+        await page.keyboard.type('Kino');
+        await page.getByRole('button', { name: offer.title, exact: true }).click();
+        const star = page.getByRole('button', { name: /bookmark/i });
+        await star.click();
+
+        await app.restart();
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await menuEntry(page, 'BOOKMARKS').getByText('1', { exact: true }).waitFor();
+        await menuEntry(page, 'BOOKMARKS').click();
+        await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+        await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
+        const stored = await page.evaluate(() => window.localStorage.getItem('root.bookmarks'));
+        assert.deepEqual(
+          (JSON.parse(stored ?? '{}') as { bookmarked?: { id: unknown }[] }).bookmarked?.map(
+            (entry) => entry.id,
+          ),
+          [offer.id],
+        );
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
   test('without bookmarks the screen says so', async () => {
     const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
     try {
