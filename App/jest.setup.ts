@@ -23,6 +23,18 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// Web and PDF views need their native modules; under jest they draw an empty view with their props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'WebView' }) };
+});
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return { __esModule: true, default: (props: object) => createElement(View, { ...props, testID: 'Pdf' }) };
+});
+
 // Push messaging needs the native Firebase module; tests drive the app's own push interface instead.
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = {};

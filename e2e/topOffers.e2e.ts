@@ -8,7 +8,7 @@ after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const STORED_ADDRESS = JSON.stringify({
-  location: { postalCode: '37073', locality: 'Göttingen' },
+  location: { position: { lat: 51.5328, lng: 9.9352 }, postalCode: '37073', locality: 'Göttingen' },
   radius: 25,
 });
 
@@ -59,25 +59,20 @@ describe('top offers screen', () => {
     }
   });
 
-  // The location slice that restores a stored address is still to come; the sync rule itself is unit-tested.
-  test(
-    'with a stored address the sync also asks for the nearby list',
-    { skip: 'runs once the location slice restores a stored address' },
-    async () => {
-      const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
-      try {
-        await topOffer(app.page, 'Kinotag').waitFor();
-        const paths = await waitForRequests(app, [...SYNC, NEARBY]);
-        const nearby = paths.filter((path) => NEARBY.test(path));
-        assert.equal(nearby.length, 1, `one nearby request among ${paths.join(', ')}`);
-        assert.match(nearby[0], /limit\/25/);
-        assert.match(nearby[0], /radius\/25/);
-        assert.match(nearby[0], /location\/37073 Göttingen/);
-      } finally {
-        await app.close();
-      }
-    },
-  );
+  test('with a stored address the sync also asks for the nearby list', async () => {
+    const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
+    try {
+      await topOffer(app.page, 'Kinotag').waitFor();
+      const paths = await waitForRequests(app, [...SYNC, NEARBY]);
+      const nearby = paths.filter((path) => NEARBY.test(path));
+      assert.equal(nearby.length, 1, `one nearby request among ${paths.join(', ')}`);
+      assert.match(nearby[0], /limit\/25/);
+      assert.match(nearby[0], /radius\/25/);
+      assert.match(nearby[0], /location\/37073 Göttingen/);
+    } finally {
+      await app.close();
+    }
+  });
 
   test('the policy button opens the policy outside the app and brings the notice back; accepted, it stays away', async () => {
     const app = await startApp();
@@ -125,15 +120,16 @@ describe('top offers screen', () => {
 
       await page.goBack();
       await topOffer(page, 'Energiesparberatung').click();
-      await page.getByRole('heading', { name: 'WebPage' }).waitFor();
+      const webPage = page.locator('iframe[title="Web page"]');
+      await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       // only the address of the content-system link, without its target, class and title
-      await page.getByText(`uri ${baseUrl}/portal/kontakt/content.html`, { exact: true }).waitFor();
+      assert.equal(await webPage.getAttribute('src'), `${baseUrl}/portal/kontakt/content.html`);
 
       await page.goBack();
       await topOffer(page, 'Bald mehr Vorteile').click();
       await page.waitForTimeout(500);
       assert.equal(
-        await page.getByRole('heading', { name: /OffersDetail|WebPage/ }).count(),
+        (await page.getByRole('heading', { name: 'OffersDetail' }).count()) + (await webPage.count()),
         0,
         'nothing opened',
       );

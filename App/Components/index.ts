@@ -2,6 +2,7 @@
 export { Text, TextInput } from './AppText';
 export { Spinner } from './Spinner';
 export { LoadMore } from './LoadMore';
+export { CardButton } from './CardButton';
 export { OfferListItem } from './OfferListItem';
 export type { OfferCardRecord } from './OfferListItem';
 export { EmptyListItem } from './EmptyListItem';
@@ -10,7 +11,7 @@ export { FitWidthImage } from './FitWidthImage';
 export { OfferRibbon } from './OfferRibbon';
 export { OfferHtml, OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
+export { CustomWebView } from './CustomWebView';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Modal, ModalHost } from './Modal';
 export { SearchBar } from './Search/SearchBar';
-export { ScreenHeading } from './ScreenHeading';

@@ -17,11 +17,16 @@ function navOfStore(): NavState {
   return store.getState().nav;
 }
 
-/** The name of the current route: the active route followed down while it has routes of its own. */
-export function getCurrentRouteName(state: NavTreeNode = navOfStore()): string | undefined {
+/** The current route: the active route followed down while it has routes of its own. */
+export function getCurrentRoute(state: NavTreeNode): NavTreeNode {
   let node = state;
   for (let child = activeChild(node); child; child = activeChild(node)) node = child;
-  return node.routeName;
+  return node;
+}
+
+/** The name of the current route. */
+export function getCurrentRouteName(state: NavTreeNode = navOfStore()): string | undefined {
+  return getCurrentRoute(state).routeName;
 }
 
 /** The routes of the deepest navigator on the active path: the current route and its siblings. */

@@ -3,6 +3,8 @@ import { all, fork, takeLatest } from 'redux-saga/effects';
 import type { ApiClients } from '../Services/Api';
 import { CategoryTypes } from './Category/CategoryActions';
 import { getCategories } from './Category/CategoryWorkers';
+import { locationWorkers } from './Location/deviceLocation';
+import { LocationTypes } from './Location/LocationActions';
 import { OfferTypes } from './Offers/OfferActions';
 import {
   getNationwide,
@@ -39,10 +41,11 @@ export const registry: readonly Binding[] = [
   { type: CategoryTypes.GET_CATEGORIES_REQUEST, worker: getCategories, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_RESULTS_REQUEST, worker: getSearchResults, client: 'offers' },
   { type: OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, worker: getSearchAutocomplete, client: 'offers' },
+  { type: LocationTypes.GET_CURRENT_LOCATION, worker: locationWorkers.getCurrentLocation, client: null },
 ];
 
 /** Tasks that run for the life of the app, started at once. */
-export const freeRunning: readonly (() => Generator)[] = [];
+export const freeRunning: readonly (() => Generator)[] = [locationWorkers.watchLocationChannel];
 
 export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {
   yield all([

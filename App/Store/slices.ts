@@ -1,6 +1,7 @@
 import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
 import { generalSlice } from './General/GeneralSlice';
+import { locationSlice } from './Location/LocationSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
@@ -16,6 +17,7 @@ export const slices = {
   bookmarks: bookmarksSlice,
   themes: themesSlice,
   general: generalSlice,
+  location: locationSlice,
   category: categorySlice,
 } satisfies Record<string, AnySliceDefinition>;
 

@@ -6,3 +6,5 @@ export { Cards } from './Cards';
 export { Icons, Icon } from './Icons';
 export type { IconName } from './Icons';
 export { Images } from './Images';
+export { ThemeIcon, themeGlyphName } from './ThemeIcon';
+export type { ThemeGlyphName } from './ThemeIcon';

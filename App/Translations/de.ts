@@ -81,6 +81,12 @@ export const de: Record<TranslationKey, string> = {
   loadMoreNationwide: 'Weitere überregionale Angebote',
   NoNationwideDataFound: 'Es konnten keine Angebote gefunden werden',
 
+  // In-app web pages
+  webPageLabel: 'Webseite',
+  webPageOpenedOutside: 'Die Seite wurde in einem neuen Browser-Tab geöffnet.',
+  webPageOpenAgain: 'Seite öffnen',
+  pdfDocumentLabel: 'PDF-Dokument',
+
   // Offer cards
   kilometerShort: 'km',
   offer: 'Angebot',
@@ -121,6 +127,12 @@ export const de: Record<TranslationKey, string> = {
     'Entschuldigung, die angegebene Adresse wurde nicht gefunden. Bitte versuche es erneut.',
   chooseCategory: 'Kategorie auswählen',
   goToOffer: 'Zum Angebot',
+  // Labels for screen readers of the nearby filter and map
+  searchNearAddress: 'In der Nähe einer Adresse suchen',
+  addressField: 'Adresse',
+  searchRadius: 'Suchradius',
+  nearbyMap: 'Karte der Angebote in der Nähe',
+  closeOfferCard: 'Schließen',
 
   // Card activation
   LoginPrompt: 'Jetzt anmelden',

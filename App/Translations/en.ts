@@ -81,6 +81,12 @@ export const en = {
   loadMoreNationwide: 'More nationwide offers',
   NoNationwideDataFound: 'No offers has been found',
 
+  // In-app web pages
+  webPageLabel: 'Web page',
+  webPageOpenedOutside: 'The page has opened in a new browser tab.',
+  webPageOpenAgain: 'Open page',
+  pdfDocumentLabel: 'PDF document',
+
   // Offer cards
   kilometerShort: 'km',
   offer: 'Offer',
@@ -120,6 +126,12 @@ export const en = {
   addressNotFoundError: 'Sorry, the given address cannot be found. Please try again.',
   chooseCategory: 'Choose a category',
   goToOffer: 'Go to offer',
+  // Labels for screen readers of the nearby filter and map
+  searchNearAddress: 'Search near an address',
+  addressField: 'Address',
+  searchRadius: 'Search radius',
+  nearbyMap: 'Map of the nearby offers',
+  closeOfferCard: 'Close',
 
   // Card activation
   LoginPrompt: 'Jetzt anmelden',

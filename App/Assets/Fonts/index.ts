@@ -3,3 +3,9 @@
  * scripts/subset-icons.ts, which also writes the glyph map beside the table.
  */
 export const iconFont = { family: 'zemo-icons', file: require('./zemo-icons.ttf') as number } as const;
+
+/** The symbols of the nationwide themes, built from our own outlines by scripts/build-theme-icons.ts. */
+export const themeIconFont = {
+  family: 'orna-themes',
+  file: require('./orna-themes.ttf') as number,
+} as const;

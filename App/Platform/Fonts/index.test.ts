@@ -1,5 +1,5 @@
 import { loadAsync } from 'expo-font';
-import { iconFont } from '../../Assets/Fonts';
+import { iconFont, themeIconFont } from '../../Assets/Fonts';
 import { FONT_WAIT_LIMIT, loadFonts } from './index';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('loadFonts', () => {
-  it('loads the four Open Sans families under the names the theme uses, and the one icon font', async () => {
+  it('loads the four Open Sans families under the names the theme uses, and the icon font and the theme icon font', async () => {
     load.mockResolvedValue(undefined);
     await loadFonts();
     // Nothing else: a whole icon set's font would weigh more than all of these together.
@@ -21,6 +21,7 @@ describe('loadFonts', () => {
       'OpenSans-Bold': expect.anything(),
       'OpenSans-Italic': expect.anything(),
       [iconFont.family]: iconFont.file,
+      [themeIconFont.family]: themeIconFont.file,
     });
   });
 

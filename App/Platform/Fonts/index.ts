@@ -4,7 +4,7 @@ import { OpenSans_400Regular_Italic } from '@expo-google-fonts/open-sans/400Regu
 import { OpenSans_600SemiBold } from '@expo-google-fonts/open-sans/600SemiBold';
 import { OpenSans_700Bold } from '@expo-google-fonts/open-sans/700Bold';
 import { loadAsync } from 'expo-font';
-import { iconFont } from '../../Assets/Fonts';
+import { iconFont, themeIconFont } from '../../Assets/Fonts';
 import type { FontLoader } from './types';
 
 // The browser's font observer waits up to 12 seconds for a font that never arrives; the app does not.
@@ -17,6 +17,7 @@ const fonts = {
   'OpenSans-Italic': OpenSans_400Regular_Italic,
   // Loaded up front so icons show on the first frame instead of after their own font load.
   [iconFont.family]: iconFont.file,
+  [themeIconFont.family]: themeIconFont.file,
 };
 
 export const loadFonts = (() =>

@@ -1,7 +1,9 @@
-import type { ScreenFocus } from './types';
+import type { FocusHeading } from './types';
 
-// In the browser the view is an element that takes the focus when it has a tab index; screen readers
-// follow the focus.
-export const moveFocusTo = ((target) => {
-  target?.focus();
-}) satisfies ScreenFocus['moveFocusTo'];
+// A heading is no stop of the tab order; tabindex -1 lets the screen put the focus there all the same.
+export const focusHeading = ((heading) => {
+  const node: unknown = heading;
+  if (!(node instanceof HTMLElement)) return;
+  if (!node.hasAttribute('tabindex')) node.setAttribute('tabindex', '-1');
+  node.focus({ preventScroll: true });
+}) satisfies FocusHeading;

@@ -1,7 +1,4 @@
-import type { View } from 'react-native';
+import type { Text } from 'react-native';
 
-/** Where keyboard and screen-reader users land when a screen comes to show. */
-export interface ScreenFocus {
-  /** Moves the focus (and the screen reader's cursor) to the view, usually the screen's heading. */
-  moveFocusTo(target: View | null): void;
-}
+/** Moves the focus of the keyboard and of assistive technology to a screen's heading. */
+export type FocusHeading = (heading: Text | null) => void;

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EmptyListItem, OfferHtmlProvider, ScreenHeading } from '../../Components';
+import { EmptyListItem, OfferHtmlProvider, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import type { RootState } from '../../Store';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSlice';
-import { isRouteShowing } from '../../Store/Nav/navSelectors';
-import { Colors, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TopOfferRow } from '../Catalogue/TopOfferRow';
 
@@ -16,15 +16,14 @@ import { TopOfferRow } from '../Catalogue/TopOfferRow';
 export const LISTED_BOOKMARKS = 20;
 const NO_BOOKMARKS: readonly OfferRecord[] = [];
 
-// The screen stays mounted under the others once shown; only while it shows does it load pictures.
-const selectShowing = (state: RootState) => isRouteShowing(state, 'Bookmarks');
-
 const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
 /** The bookmarked offers, oldest first, each as it was when bookmarked; a tap opens the offer anew. */
-export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
+export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>) {
   const bookmarked = useSelector(selectBookmarked);
-  const showing = useSelector(selectShowing);
+  // The screen stays mounted under the others once shown; only while it shows does it load pictures.
+  const showing = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(showing);
   const listData = useMemo(() => (bookmarked ?? NO_BOOKMARKS).slice(0, LISTED_BOOKMARKS), [bookmarked]);
 
   useEffect(() => {
@@ -50,7 +49,11 @@ export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           initialNumToRender={AppConfig.initialListItemsRendered}
-          ListHeaderComponent={<ScreenHeading showing={showing}>{t('Bookmarks')}</ScreenHeading>}
+          ListHeaderComponent={
+            <Text ref={heading} accessibilityRole="header" style={styles.headline}>
+              {t('Bookmarks')}
+            </Text>
+          }
           ListEmptyComponent={<EmptyListItem emptyLabel={t('NoBookmarksData')} />}
           contentContainerStyle={styles.list}
         />
@@ -62,4 +65,10 @@ export function BookmarksScreen({ navigation }: ScreenProps<'Bookmarks'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
+  headline: {
+    ...Fonts.style.h2,
+    color: Colors.text,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    marginTop: Metrics.baseMargin,
+  },
 });

@@ -1,23 +1,21 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { OfferHtmlProvider, OfferListItem, RelatedItems, ScreenHeading, Spinner } from '../../Components';
+import { OfferHtmlProvider, OfferListItem, RelatedItems, Text, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import type { RootState } from '../../Store';
-import { isRouteShowing } from '../../Store/Nav/navSelectors';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/searchSelectors';
-import { Colors, Metrics } from '../../Theme';
+import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { TopOfferRow } from '../Catalogue/TopOfferRow';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
-
-const selectShowing = (state: RootState) => isRouteShowing(state, 'SearchResults');
 
 const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
@@ -27,7 +25,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const keyword = route.params?.searchInput ?? '';
   const searchResults = useSelector(selectSearchResults);
   const fetching = useSelector(selectOffersFetching);
-  const showing = useSelector(selectShowing);
+  const heading = useFocusOnShow(useIsCurrentRoute(route));
 
   // Only an empty keyword is skipped; blanks are searched as typed. A new keyword arrives when the search
   // bar opens this screen again.
@@ -57,11 +55,11 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
 
   const header = useMemo(
     () => (
-      <ScreenHeading showing={showing}>
+      <Text ref={heading} accessibilityRole="header" style={styles.headline}>
         {t('searchResultsFor')} „{keyword}“
-      </ScreenHeading>
+      </Text>
     ),
-    [keyword, showing],
+    [keyword, heading],
   );
 
   const footer = useMemo(
@@ -100,4 +98,10 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
+  headline: {
+    ...Fonts.style.h2,
+    color: Colors.text,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    marginTop: Metrics.baseMargin,
+  },
 });

@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 import { BookmarksScreen } from '../../Screens/Bookmarks/BookmarksScreen';
+import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
+import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
+import { pageScreens } from '../../Screens/Pages/PageScreens';
+import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
 import { SearchResultsScreen } from '../../Screens/Search/SearchResultsScreen';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
@@ -12,20 +16,20 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 /** The screen of each route; features put their screen in place of the placeholder. */
 export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenProps<R>> } = {
   Offers: TopOffersScreen,
-  Nearby: PlaceholderScreen,
-  Nationwide: PlaceholderScreen,
-  NationwideFiltered: PlaceholderScreen,
+  Nearby: NearbyScreen,
+  Nationwide: NationwideScreen,
+  NationwideFiltered: NationwideScreen,
   SearchResults: SearchResultsScreen,
   OffersDetail: PlaceholderScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
-  TermsOfService: PlaceholderScreen,
-  DataPrivacyProtection: PlaceholderScreen,
-  WebPage: PlaceholderScreen,
+  TermsOfService: pageScreens.TermsOfService,
+  DataPrivacyProtection: pageScreens.DataPrivacyProtection,
+  WebPage: WebPageScreen,
   Bookmarks: BookmarksScreen,
-  Card: PlaceholderScreen,
-  Faq: PlaceholderScreen,
-  Contact: PlaceholderScreen,
-  Magazine: PlaceholderScreen,
-  Imprint: PlaceholderScreen,
+  Card: pageScreens.Card,
+  Faq: pageScreens.Faq,
+  Contact: pageScreens.Contact,
+  Magazine: pageScreens.Magazine,
+  Imprint: pageScreens.Imprint,
 };

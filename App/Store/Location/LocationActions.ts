@@ -1,11 +1,24 @@
 import { createActions, type ActionUnion } from '../createActions';
+import type { GeocodedAddress, GeoPosition, LocationFailure } from './locationRecords';
+
+type NoPayload = Record<never, never>;
 
 export interface LocationPayloads {
-  getCurrentLocation: Record<never, never>;
+  getCurrentLocation: NoPayload;
+  setGeolocation: { geolocation: GeoPosition };
+  setGeolocationError: { error: LocationFailure };
+  setLocation: { location: GeocodedAddress | null };
+  setLocationError: { error: LocationFailure };
+  setRadius: { radius: number };
 }
 
 export const { Types: LocationTypes, Creators: LocationActions } = createActions<LocationPayloads>()({
   getCurrentLocation: [],
+  setGeolocation: ['geolocation'],
+  setGeolocationError: ['error'],
+  setLocation: ['location'],
+  setLocationError: ['error'],
+  setRadius: ['radius'],
 });
 
 export type LocationAction = ActionUnion<LocationPayloads>;

@@ -1,0 +1,131 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CardButton, EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
+import { AppConfig } from '../../Config/AppConfig';
+import { RefreshControl } from '../../Platform/PullToRefresh';
+import type { OfferRecord } from '../../Services/OfferService';
+import { getThemeHeadline } from '../../Services/ThemeService';
+import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import type { RootState } from '../../Store';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { Colors, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { NationwideFilteredHeader, NationwideOverviewHeader } from './NationwideHeader';
+import { nationwideOfferTarget } from './nationwideOffers';
+import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
+import { useNationwideList } from './useNationwideList';
+
+const selectThemes = (state: RootState) => state.themes.themes;
+const selectNationwide = (state: RootState) => state.offers.nationwide;
+const selectFetching = (state: RootState) => state.offers.fetching;
+
+const keyExtractor = (item: OfferRecord, index: number) => `${String(item.id ?? 'own')}-${index}`;
+
+/**
+ * The nationwide offers, for both of its routes: the overview with the theme tiles, and one theme's (or
+ * kind's) offers. The list is paged on the device, ten at a time, from the stored nationwide list.
+ */
+export function NationwideScreen({
+  navigation,
+  route,
+}: ScreenProps<'Nationwide'> | ScreenProps<'NationwideFiltered'>) {
+  const dispatch = useDispatch();
+  const themes = useSelector(selectThemes);
+  const nationwide = useSelector(selectNationwide);
+  const fetching = useSelector(selectFetching);
+  const isCurrent = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(isCurrent);
+  const [refreshing, setRefreshing] = useState(false);
+  const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
+
+  // The pull indicator stays on while a request that was already running goes on.
+  useEffect(() => {
+    if (refreshing && fetching !== true) setRefreshing(false);
+  }, [refreshing, fetching]);
+
+  const _onRefresh = useCallback(() => {
+    setRefreshing(fetching === true);
+    dispatch(OfferActions.getNationwideRequest(250, true));
+  }, [dispatch, fetching]);
+
+  const _navigateToTheme = useCallback(
+    (themeId: number) => {
+      if (themeId === 0) navigation.navigate('Nationwide', { themeId, replaceRoute: true });
+      else navigation.navigate('NationwideFiltered', { themeId, replaceRoute: true });
+    },
+    [navigation],
+  );
+
+  const _openOfferDetail = useCallback(
+    (offer: TopOfferRecord) => {
+      const target = nationwideOfferTarget(offer);
+      if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
+      else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OfferRecord> = useCallback(
+    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    [_openOfferDetail],
+  );
+
+  const header = list.filtered ? (
+    <NationwideFilteredHeader
+      headingRef={heading}
+      headline={getThemeHeadline(list.themes, list.filterId)}
+      onOpenTheme={_navigateToTheme}
+    />
+  ) : (
+    <NationwideOverviewHeader headingRef={heading} themes={list.themes} onOpenTheme={_navigateToTheme} />
+  );
+
+  const { hasMorePages, onNextPage } = list;
+  const footer = useMemo(
+    () => (
+      <>
+        {hasMorePages ? <CardButton label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
+        <RelatedItems
+          navigation={navigation}
+          headline={t('relatedItemsHeadline')}
+          items={AppConfig.relatedItems ?? []}
+        />
+      </>
+    ),
+    [hasMorePages, onNextPage, navigation],
+  );
+
+  return (
+    <OfferHtmlProvider>
+      <View style={styles.screen}>
+        <Spinner visible={list.loading || fetching === true} textContent={t('loadGeneral')} />
+        <FlatList
+          data={list.listData}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={AppConfig.initialListItemsRendered}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={_onRefresh}
+              colors={[Colors.primary]}
+              tintColor={Colors.primary}
+            />
+          }
+        />
+      </View>
+    </OfferHtmlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingBottom: Metrics.baseMargin },
+});

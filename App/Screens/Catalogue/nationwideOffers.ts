@@ -1,0 +1,73 @@
+import { isJsonObject } from '../../Services/json';
+import type { OfferRecord } from '../../Services/OfferService';
+import { processHyperLink } from '../../Services/StringUtilityService';
+import type { NavigateParams } from '../../Store/Nav/routes';
+
+/** The filter of the nationwide list: 0 all offers, a theme's id, or one of the two kinds below. */
+export const ALL_OFFERS = 0;
+const SPECIAL_OFFERS = -1;
+const INTERNATIONAL_OFFERS = -2;
+
+const KIND_OF_FILTER: Readonly<Record<number, string>> = {
+  [SPECIAL_OFFERS]: 'SPECIAL',
+  [INTERNATIONAL_OFFERS]: 'INTERNATIONAL',
+};
+
+const themeIdOf = (offer: OfferRecord): number =>
+  isJsonObject(offer.themeofferworld) ? parseInt(String(offer.themeofferworld.id), 10) : NaN;
+
+/**
+ * The offers a filter selects, in the list's order: a theme keeps its regular offers (special and
+ * international ones have their own filters), a kind its offers of that kind, an unknown id none.
+ */
+export function selectNationwideOffers(
+  offers: readonly OfferRecord[],
+  filterId: number,
+): readonly OfferRecord[] {
+  if (filterId === ALL_OFFERS) return offers;
+  const kind = KIND_OF_FILTER[filterId];
+  if (kind) return offers.filter((offer) => offer.offerType === kind);
+  if (filterId > 0) {
+    return offers.filter(
+      (offer) =>
+        offer.offerType !== 'SPECIAL' && offer.offerType !== 'INTERNATIONAL' && themeIdOf(offer) === filterId,
+    );
+  }
+  return [];
+}
+
+/** How many pages of `pageSize` a list of `count` offers fills. */
+export const pageCount = (count: number, pageSize: number) => Math.ceil(count / pageSize);
+
+/** The offers shown after `page` pages; a page past the end shows them all. */
+export function shownOffers(
+  offers: readonly OfferRecord[],
+  page: number,
+  pageSize: number,
+): readonly OfferRecord[] {
+  return offers.slice(0, Math.min(page, pageCount(offers.length, pageSize)) * pageSize);
+}
+
+export type NationwideOfferTarget =
+  | { routeName: 'OffersDetail'; params: NavigateParams<'OffersDetail'> }
+  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> };
+
+/**
+ * What a tap on a nationwide offer opens: the issuer's own special offers are pages of its site and open
+ * as such; every other offer opens its detail. An offer without a usable id opens nothing.
+ */
+export function nationwideOfferTarget(offer: {
+  readonly id?: unknown;
+  readonly offerType?: unknown;
+  readonly isownspecialoffer?: unknown;
+  readonly link?: unknown;
+}): NationwideOfferTarget | null {
+  if (offer.offerType === 'SPECIAL' && offer.isownspecialoffer === true) {
+    const uri = processHyperLink(typeof offer.link === 'string' ? offer.link : null);
+    return { routeName: 'WebPage', params: { uri, replaceRoute: true } };
+  }
+  const { id } = offer;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '')
+    ? { routeName: 'OffersDetail', params: { offerId: id, replaceRoute: true } }
+    : null;
+}

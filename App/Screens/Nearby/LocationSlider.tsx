@@ -1,0 +1,142 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageURISource,
+  type TextInput as NativeTextInput,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Text, TextInput } from '../../Components';
+import { AppConfig } from '../../Config/AppConfig';
+import * as Dialogs from '../../Platform/Dialogs';
+import type { Dialogs as DialogsInterface } from '../../Platform/Dialogs/types';
+import { geocoder } from '../../Platform/Geocoder';
+import { isSmallDevice } from '../../Services/GeneralUtilityService';
+import { LocationActions } from '../../Store/Location/LocationActions';
+import { selectRadius } from '../../Store/Location/LocationSlice';
+import { Colors, Fonts, Icon, Images, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+
+const dialogs: DialogsInterface = Dialogs;
+
+export const RADIUS_MIN = 1;
+export const RADIUS_MAX = 50;
+export const RADIUS_STEP = 5;
+
+interface LocationSliderProps {
+  /** The address the nearby screen holds when the slider is made; the field starts with it. */
+  address: string;
+}
+
+/** The search radius, and an address typed in place of the device position. */
+export function LocationSlider({ address }: LocationSliderProps) {
+  const dispatch = useDispatch();
+  const sliceRadius = useSelector(selectRadius);
+  const [radius, setRadius] = useState(sliceRadius ?? AppConfig.defaultRadius);
+  const [typedAddress, setTypedAddress] = useState(address);
+  const [showAddressInput, setShowAddressInput] = useState(false);
+  const input = useRef<NativeTextInput>(null);
+
+  useEffect(() => setRadius(sliceRadius ?? AppConfig.defaultRadius), [sliceRadius]);
+
+  useEffect(() => {
+    if (showAddressInput) input.current?.focus();
+  }, [showAddressInput]);
+
+  const _toggleCustomAddress = () => {
+    if (showAddressInput) dispatch(LocationActions.getCurrentLocation());
+    setShowAddressInput(!showAddressInput);
+  };
+
+  const _changeComplete = (value: number) => {
+    setRadius(value);
+    dispatch(LocationActions.setRadius(value));
+  };
+
+  const _changeAddress = async () => {
+    const found = await geocoder.lookup(typedAddress).then(
+      (addresses) => addresses[0],
+      () => undefined,
+    );
+    if (!found) {
+      dialogs.alert(t('addressNotFoundError'));
+      return;
+    }
+    dispatch(LocationActions.setGeolocation({ latitude: found.position.lat, longitude: found.position.lng }));
+    dispatch(LocationActions.setLocation(found));
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        <View style={styles.radius}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('searchNearAddress')}
+            aria-expanded={showAddressInput}
+            onPress={_toggleCustomAddress}
+            style={styles.locationButton}
+          >
+            <Icon name="location" />
+          </Pressable>
+          <Text style={styles.radiusText}>{`${radius} ${t('kilometerShort')}`}</Text>
+        </View>
+        <Slider
+          style={styles.slider}
+          accessibilityLabel={t('searchRadius')}
+          aria-valuemin={RADIUS_MIN}
+          aria-valuemax={RADIUS_MAX}
+          aria-valuenow={radius}
+          aria-valuetext={`${radius} ${t('kilometerShort')}`}
+          minimumValue={RADIUS_MIN}
+          maximumValue={RADIUS_MAX}
+          step={RADIUS_STEP}
+          value={radius}
+          minimumTrackTintColor={Colors.white}
+          maximumTrackTintColor={Colors.white}
+          thumbTintColor={Colors.white}
+          // A packaged picture, which the slider takes as it takes an address.
+          thumbImage={Images.pressed_slider as ImageURISource}
+          onValueChange={setRadius}
+          onSlidingComplete={_changeComplete}
+        />
+      </View>
+      {showAddressInput ? (
+        <TextInput
+          ref={input}
+          accessibilityLabel={t('addressField')}
+          style={[styles.input, isSmallDevice() ? styles.smallInput : styles.regularInput]}
+          value={typedAddress}
+          onChangeText={setTypedAddress}
+          onSubmitEditing={() => void _changeAddress()}
+          selectTextOnFocus
+          returnKeyType="search"
+          enterKeyHint="search"
+          autoCorrect={false}
+          underlineColorAndroid="transparent"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { paddingHorizontal: Metrics.baseMargin, paddingBottom: Metrics.baseMargin },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  radius: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  locationButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  radiusText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, color: Colors.white },
+  slider: { flex: 3, height: 44 },
+  input: {
+    height: Metrics.inputHeight,
+    marginTop: Metrics.smallMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: Metrics.buttonRadius,
+    backgroundColor: Colors.white,
+    color: Colors.text,
+  },
+  smallInput: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.medium },
+  regularInput: { fontFamily: Fonts.type.base, fontSize: Fonts.size.regular },
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { OfferRecord } from '../../Services/OfferService';
+import { CategoryActions } from '../../Store/Category/CategoryActions';
+import { LocationActions } from '../../Store/Location/LocationActions';
+import { NearbyScreen } from './NearbyScreen';
+import { listOfferTarget } from './offerTarget';
+import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
+
+jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
+jest.mock('../../Platform/Geocoder', () => ({ geocoder: { lookup: async () => [] } }));
+
+const WEENDE = { position: { lat: 51.56, lng: 9.94 }, postalCode: '37077', locality: 'Weende' };
+const record = (members: Record<string, unknown>): OfferRecord => ({
+  processedTitle: 'Kinotag',
+  processedShortText: '',
+  ...members,
+});
+
+function renderScreen(slices: NearbySlices) {
+  return renderNearby(
+    (navigation) => <NearbyScreen navigation={navigation} route={navigation.state} />,
+    slices,
+  );
+}
+
+const listRequests = (dispatched: { type: string }[]) =>
+  dispatched.filter((action) => action.type === 'LIST_OFFERS_REQUEST');
+
+describe('NearbyScreen', () => {
+  it('asks for the list around a known address, and again only for a change that matters', async () => {
+    const { dispatched, store } = await renderScreen({
+      location: { location: WEENDE },
+      category: { profiledCategories: [{ id: 0, name: 'Alle', enabled: true }], selectedCategory: 0 },
+    });
+    expect(listRequests(dispatched)).toEqual([
+      expect.objectContaining({
+        latitude: 51.56,
+        longitude: 9.94,
+        radius: 25,
+        location: '37077 Weende',
+        category: 0,
+      }),
+    ]);
+    act(() => void store.dispatch(CategoryActions.setCumulatedCategories('1-3')));
+    expect(listRequests(dispatched)).toHaveLength(1);
+    act(() => void store.dispatch(LocationActions.setRadius(11)));
+    expect(listRequests(dispatched)[1]).toMatchObject({ radius: 11, categories: '1-3', latitude: 51.56 });
+  });
+
+  it('asks nothing without an address and shows the empty card', async () => {
+    const { dispatched } = await renderScreen({});
+    expect(listRequests(dispatched)).toEqual([]);
+    screen.getByText('No offers has been found');
+  });
+
+  it('opens a pressed offer by the open rule of the lists', async () => {
+    const { navigation } = await renderScreen({ offers: { offers: [record({ id: '42' })] } });
+    fireEvent.press(screen.getByRole('button', { name: /^Kinotag/ }));
+    expect(navigation.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '42', replaceRoute: true });
+  });
+
+  it('closes the map card when another screen is shown over it', async () => {
+    const here = { id: '1', latitude: '51.5328', longitude: '9.9352' };
+    const { store, dispatched } = await renderScreen({
+      offers: { offers: [record({ id: '42', ortzeiten: { ortzeit: [here] } })] },
+    });
+    fireEvent.press(screen.getByTestId('Marker'));
+    screen.getByRole('button', { name: 'Go to offer' });
+    act(() => void store.dispatch(showRoute('Offers')));
+    expect(screen.queryByRole('button', { name: 'Go to offer' })).toBeNull();
+    expect(dispatched.filter((action) => action.type === 'TOGGLE_MODAL').at(-1)).toEqual({
+      type: 'TOGGLE_MODAL',
+      modalVisible: false,
+      modalOffer: null,
+      modalLocationId: null,
+    });
+    expect(store.getState().offers.modalVisible).toBe(false);
+  });
+
+  it.each([
+    [
+      { id: 7, offerType: 'SPECIAL' },
+      { routeName: 'OffersDetail', params: { offerId: 7, replaceRoute: true } },
+    ],
+    [
+      { offerType: 'SPECIAL', isownspecialoffer: true, link: 'https://zemo.test/aktion.html _blank' },
+      { routeName: 'WebPage', params: { uri: 'https://zemo.test/aktion.html', replaceRoute: true } },
+    ],
+    [{ offerType: 'SPECIAL', isownspecialoffer: true, link: 'javascript:alert(1)' }, null],
+    [{ title: 'no id' }, null],
+  ])('a card of %j opens %j', (members, target) => {
+    expect(listOfferTarget(record(members))).toEqual(target);
+  });
+});

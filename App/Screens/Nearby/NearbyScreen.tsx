@@ -1,0 +1,134 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { EmptyListItem, LoadMore, OfferHtmlProvider, OfferListItem, Spinner } from '../../Components';
+import { AppConfig } from '../../Config/AppConfig';
+import { getCurrentRouteName } from '../../Services/NavigationService';
+import { preloadImages, type OfferRecord } from '../../Services/OfferService';
+import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import type { RootState } from '../../Store';
+import { selectLocationSlice } from '../../Store/Location/LocationSlice';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { Colors, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { CategoryPicker } from './CategoryPicker';
+import { LocationMap } from './LocationMap';
+import { LocationSlider } from './LocationSlider';
+import { INITIAL_QUERY, _updateOfferData } from './nearbyRequest';
+import { listOfferTarget } from './offerTarget';
+
+const NO_OFFERS: readonly OfferRecord[] = [];
+
+const selectOffers = (state: RootState) => state.offers.offers;
+const selectFetching = (state: RootState) => state.offers.fetching === true || state.themes.fetching === true;
+const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
+const selectCategory = (state: RootState) => state.category.selectedCategory;
+const selectCategories = (state: RootState) => state.category.cumulatedCategories;
+
+const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
+const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
+
+interface NearbyRowProps {
+  offer: OfferRecord;
+  onOpen: (offer: OfferRecord) => void;
+}
+
+const NearbyRow = memo(function NearbyRow({ offer, onOpen }: NearbyRowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}>
+      {({ pressed }) => (
+        <>
+          <OfferListItem offer={offer} />
+          {pressed ? <View pointerEvents="none" style={styles.highlight} /> : null}
+        </>
+      )}
+    </Pressable>
+  );
+});
+
+/** The offers around the address in use, with the map, the filter and further pages. */
+export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
+  const dispatch = useDispatch();
+  const offers = useSelector(selectOffers) ?? NO_OFFERS;
+  const fetching = useSelector(selectFetching);
+  const nextOffersUri = useSelector(selectNextOffersUri);
+  const location = useSelector(selectLocationSlice);
+  const category = useSelector(selectCategory);
+  const categories = useSelector(selectCategories);
+  // The screen stays mounted under the screens opened above it; its windows must not.
+  const shown = useSelector(
+    (state: RootState) => getCurrentRouteName(state.nav) === navigation.state.routeName,
+  );
+
+  // What was last asked for, only to tell a change; the address also seeds the slider's field.
+  const held = useRef(INITIAL_QUERY);
+  const [address, setAddress] = useState(
+    () => _updateOfferData(INITIAL_QUERY, { location, category, categories }).held.address,
+  );
+
+  useEffect(() => {
+    const { request, held: next } = _updateOfferData(held.current, { location, category, categories });
+    held.current = next;
+    setAddress(next.address);
+    if (request) dispatch(request);
+  }, [location, category, categories, dispatch]);
+
+  useEffect(() => preloadImages(offers), [offers]);
+
+  const _openOffer = useCallback(
+    (offer: OfferRecord) => {
+      const target = listOfferTarget(offer);
+      if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
+      else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OfferRecord> = useCallback(
+    ({ item }) => <NearbyRow offer={item} onOpen={_openOffer} />,
+    [_openOffer],
+  );
+
+  const header = useMemo(
+    () => (
+      <>
+        <View style={styles.filter}>
+          <LocationMap navigation={navigation} shown={shown} />
+          <CategoryPicker shown={shown} />
+          <LocationSlider address={address} />
+        </View>
+        {/* TODO: the card activation form (Login, with the navigation) goes here once it is a shared control. */}
+      </>
+    ),
+    [navigation, address, shown],
+  );
+
+  return (
+    <OfferHtmlProvider>
+      <View style={styles.screen}>
+        <FlatList
+          data={offers}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={AppConfig.initialListItemsRendered}
+          showsVerticalScrollIndicator={false}
+          // The address field sits in the header: the list keeps it above the keyboard.
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={header}
+          ListFooterComponent={
+            <LoadMore label={t('loadMoreOffers')} apiUrl={nextOffersUri} loadMoreRequest={loadMoreRequest} />
+          }
+          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
+        />
+        <Spinner visible={fetching} textContent={t('loadGeneral')} />
+      </View>
+    </OfferHtmlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  filter: { backgroundColor: Colors.quaternary, marginBottom: Metrics.baseMargin },
+  highlight: { ...StyleSheet.absoluteFill, backgroundColor: Colors.opaqueWhite },
+});

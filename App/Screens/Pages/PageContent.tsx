@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { CustomWebView } from '../../Components';
+import { PdfView } from '../../Platform/PdfView';
+import { isPdf } from '../../Services/StringUtilityService';
+import { isWebAddress } from '../../Components/webPage/navigationDecision';
+import { Colors } from '../../Theme';
+import { t } from '../../Translations';
+
+interface PageContentProps {
+  uri?: string;
+  removeBreadcrumbs?: boolean;
+}
+
+/** An address shown inside the app: a PDF file in the document view, anything else as a web page. */
+export function PageContent({ uri, removeBreadcrumbs = false }: PageContentProps) {
+  return (
+    <View style={styles.screen}>
+      {uri !== undefined && isPdf(uri) && isWebAddress(uri) ? (
+        <PdfView uri={uri} accessibilityLabel={t('pdfDocumentLabel')} />
+      ) : (
+        <CustomWebView uri={uri} removeBreadcrumbs={removeBreadcrumbs} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Colors.white } });
