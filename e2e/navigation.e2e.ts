@@ -57,7 +57,7 @@ describe('navigation', () => {
       const bookmarks = menuEntry(page, 'BOOKMARKS');
       await bookmarks.waitFor();
       assert.equal(
-        await bookmarks.getByText('0', { exact: true }).count(),
+        await page.getByRole('dialog').getByText('0', { exact: true }).count(),
         1,
         'the badge counts no bookmarks',
       );
@@ -67,7 +67,7 @@ describe('navigation', () => {
 
       // The open drawer marks the entry on show; the browser's back button closes the drawer first.
       await page.getByRole('button', { name: 'Menu' }).click();
-      assert.equal(await menuEntry(page, 'FAQ').getAttribute('aria-selected'), 'true');
+      assert.equal(await menuEntry(page, 'FAQ').getAttribute('aria-current'), 'page');
       await page.goBack();
       await bookmarks.waitFor({ state: 'hidden' });
       await expectMarkedTab(page, null);

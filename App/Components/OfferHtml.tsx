@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { open as openAddress } from '../Platform/UrlOpener';
 import { Colors, Fonts, Metrics } from '../Theme';
 import { Text } from './AppText';
-import { isOpenableAddress } from './html/openableAddress';
+import { isOpenableAddress } from '../Services/safeAddress';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html/parseHtml';
 
 /** Class names the app's own markup uses inside offer texts. */

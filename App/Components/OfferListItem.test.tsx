@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { Fonts, Metrics } from '../Theme';
 import { installTranslations } from '../Translations';
 import * as offerCard from './offerCard';
+import * as offerHtml from './OfferHtml';
 import { OfferListItem, type OfferCardRecord } from './OfferListItem';
 import { pictures } from './testing/fakeImageCache';
 
@@ -154,5 +155,36 @@ describe('OfferListItem', () => {
     rerender(<OfferListItem offer={{ ...same }} />);
     expect(drawn).toHaveBeenCalledTimes(2);
     drawn.mockRestore();
+  });
+});
+
+describe('OfferListItem that cannot be drawn', () => {
+  const fail = () => {
+    throw new Error('cannot draw this');
+  };
+  // React reports every failure it catches; the report is expected here.
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('leaves out a text that fails and keeps the rest of the card', async () => {
+    jest.replaceProperty(offerHtml, 'OfferHtml', fail as never);
+    render(<OfferListItem offer={offer()} />);
+    await settle();
+    expect(screen.getByText('Saunatag in der Therme')).toBeTruthy();
+    expect(screen.queryByText('Sauna inklusive.')).toBeNull();
+  });
+
+  it('leaves out a card that fails and keeps the cards beside it', async () => {
+    const broken = offer({ processedTitle: 'Kaputt' });
+    jest.spyOn(offerCard, 'distanceLine').mockImplementation((card) => (card === broken ? fail() : null));
+    render(
+      <>
+        <OfferListItem offer={broken} />
+        <OfferListItem offer={offer()} />
+      </>,
+    );
+    await settle();
+    expect(screen.queryByText('Kaputt')).toBeNull();
+    expect(screen.getByText('Saunatag in der Therme')).toBeTruthy();
   });
 });

@@ -5,8 +5,9 @@ import { t } from '../Translations';
 import { Text } from './AppText';
 import { CachedImage } from './CachedImage';
 import { EmptyListItem } from './EmptyListItem';
+import { ErrorBoundary } from './ErrorBoundary';
 import { distanceLine, hasRibbon, isSlide, pictureList } from './offerCard';
-import { OfferHtml } from './OfferHtml';
+import { OfferHtml } from './GuardedOfferHtml';
 import { OfferRibbon, RIBBON_WIDTH } from './OfferRibbon';
 
 /** The members of an offer record the card reads; the rest of the record is carried along unread. */
@@ -35,10 +36,20 @@ const TEXT_WIDTH_BESIDE_RIBBON = TEXT_WIDTH - RIBBON_WIDTH - Metrics.doubleBaseM
 
 const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The card of an offer in every list: picture header, title, distance line, short text and ribbon. */
+/**
+ * The card of an offer in every list: picture header, title, distance line, short text and ribbon. One
+ * offer the card cannot draw leaves out its text, or else the card, never the list around it.
+ */
 export const OfferListItem = memo(function OfferListItem(props: OfferListItemProps) {
   if (props.empty) return <EmptyListItem emptyLabel={props.emptyLabel} />;
-  const { offer } = props;
+  return (
+    <ErrorBoundary>
+      <OfferCard offer={props.offer} />
+    </ErrorBoundary>
+  );
+});
+
+function OfferCard({ offer }: { offer: OfferCardRecord }) {
   const slide = isSlide(offer);
   const ribbon = hasRibbon(offer.themeofferdiscount);
   const line = distanceLine(offer, t('kilometerShort'));
@@ -61,7 +72,7 @@ export const OfferListItem = memo(function OfferListItem(props: OfferListItemPro
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   card: {

@@ -22,20 +22,29 @@ export function Spinner({
   size = 'large',
   children,
 }: SpinnerProps) {
-  if (!visible) return null;
+  // The live region stays in place while hidden, so that screen readers announce the overlay's text as
+  // soon as it shows.
   return (
     <View
-      style={styles.overlay}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={textContent || undefined}
+      style={visible ? styles.overlay : styles.hidden}
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
     >
-      {children ?? (
-        <View style={styles.box}>
-          <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} />
-          {textContent ? <Text style={styles.text}>{textContent}</Text> : null}
+      {visible ? (
+        <View
+          style={styles.content}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={textContent || undefined}
+        >
+          {children ?? (
+            <View style={styles.box}>
+              <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} />
+              {textContent ? <Text style={styles.text}>{textContent}</Text> : null}
+            </View>
+          )}
         </View>
-      )}
+      ) : null}
     </View>
   );
 }
@@ -50,6 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { position: 'absolute', width: 0, height: 0, overflow: 'hidden' },
+  content: { alignItems: 'center', justifyContent: 'center' },
   box: {
     width: boxSide,
     height: boxSide,

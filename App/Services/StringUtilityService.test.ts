@@ -97,7 +97,8 @@ describe('links, phone numbers and addresses', () => {
     ['www.example.org ', 'https://www.example.org'],
     [' example.org/a', 'https://example.org/a'],
     ['http://example.org', 'http://example.org'],
-    ['ftp://example.org ', 'ftp://example.org '],
+    ['ftp://example.org ', ''],
+    ['javascript://example.org/%0Aalert(1)', ''],
   ])('processUriWithoutProtocoll(%p)', (address, expected) => {
     expect(processUriWithoutProtocoll(address)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { decodeHTML } from 'entities';
+import { isOpenableAddress } from './safeAddress';
 
 // Texts of the offer service arrive with editor leftovers: breaks padded with blanks and line ends. The
 // operations take any value, because the service's members are not always texts, and pass non-texts
@@ -70,9 +71,13 @@ export function cleanHtmlText(html: string | null | undefined): string {
   return decodeHTML(stripTags(html)).replace(/\s+/g, ' ').trim();
 }
 
-/** Web addresses of the service often come without a scheme; they are opened over HTTPS. */
+/**
+ * Web addresses of the service often come without a scheme; they are opened over HTTPS. An address with a
+ * scheme the app may not open gives the empty text, which opens nothing.
+ */
 export function processUriWithoutProtocoll(address: string): string {
-  return address.includes('://') ? address : `https://${address.trim()}`;
+  if (!address.includes('://')) return `https://${address.trim()}`;
+  return isOpenableAddress(address) ? address : '';
 }
 
 /** The service takes its list parameters as path pairs: { limit: 25, radius: 10 } gives "limit/25/radius/10". */

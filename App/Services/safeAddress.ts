@@ -1,7 +1,7 @@
-// Addresses from service data reach the system opener and the in-app web page. Only these schemes do
-// what a person expects there; `javascript:`, `file:`, `data:` and the like are never followed.
-const SAFE_SCHEME = /^(https?|tel|mailto):/i;
+const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 
-export function hasSafeScheme(address: string): boolean {
-  return SAFE_SCHEME.test(address.trim());
+/** Whether an address from service data may be handed on: only web, phone and mail addresses. */
+export function isOpenableAddress(address: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*:)/.exec(address.trim())?.[1].toLowerCase();
+  return scheme !== undefined && OPENABLE_SCHEMES.has(scheme);
 }

@@ -14,6 +14,7 @@ function manualPersistor() {
       return () => undefined;
     },
     flush: async () => undefined,
+    discard: async () => undefined,
   };
   return {
     persistor,

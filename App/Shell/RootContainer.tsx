@@ -1,21 +1,25 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { keyValueStore } from '../Platform/KeyValueStore';
+import { DataSync } from '../Screens/Catalogue/DataSync';
 import { GeneralActions } from '../Store/General/GeneralActions';
 import { LocationActions } from '../Store/Location/LocationActions';
 import { Colors } from '../Theme';
 import { detectFirstLaunch } from './firstLaunch';
 import { AppNavigator } from './Navigation/AppNavigator';
+import { storedEntries } from './storedEntries';
 
-/** The status bar and the navigator; on its first showing it asks for the position and records the launch. */
+/**
+ * The status bar, the data sync and the navigator; on its first showing it asks for the position and
+ * records the launch.
+ */
 export function RootContainer() {
   const dispatch = useDispatch();
 
   useEffect(() => {
     dispatch(LocationActions.getCurrentLocation());
     let mounted = true;
-    void detectFirstLaunch(keyValueStore).then((first) => {
+    void detectFirstLaunch(storedEntries).then((first) => {
       if (mounted && first !== null) dispatch(GeneralActions.setFirstLaunch(first));
     });
     return () => {
@@ -26,7 +30,9 @@ export function RootContainer() {
   return (
     <View style={styles.applicationView}>
       <StatusBar backgroundColor={Colors.primary} barStyle="light-content" networkActivityIndicatorVisible />
-      <AppNavigator />
+      <DataSync>
+        <AppNavigator />
+      </DataSync>
     </View>
   );
 }

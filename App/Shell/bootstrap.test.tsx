@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { useSelector } from 'react-redux';
 
 // The start sequence against the real store, persistence and navigator; only the outside world is
 // replaced: the app host, the crash-report service, the device locale and the service clients.
@@ -18,6 +19,7 @@ jest.mock('../Platform/CrashReports', () => ({
   configure: (settings: { appId: string }) => calls.push(`configure ${settings.appId}`),
   start: () => calls.push('start'),
   checkForUpdate: () => calls.push('checkForUpdate'),
+  reportError: (error: Error) => calls.push(`reportError ${error.message}`),
 }));
 jest.mock('../Platform/Locale', () => ({ deviceLocale: () => 'de-AT' }));
 jest.mock('../Services/Api/createApiClients', () => {
@@ -30,6 +32,7 @@ jest.mock('../Services/Api/createApiClients', () => {
 
 import * as StoreModule from '../Store';
 import { start } from './bootstrap';
+import * as RootContainerModule from './RootContainer';
 
 /** One start of the app in this process: a new store, a new persistence controller, a new root. */
 async function startApp() {
@@ -83,5 +86,30 @@ describe('start of the app', () => {
     await settle();
     expect(second.actions).toContain('GET_CURRENT_LOCATION');
     expect(second.store.getState().general.firstLaunch).toBe(false);
+  });
+
+  it('reports a failure while drawing and restarts from the initial values, the stored ones discarded', async () => {
+    const { RootContainer } = RootContainerModule;
+    // A stored value the app cannot draw, and an offer list that the restart must not bring back.
+    await AsyncStorage.setItem(
+      'root.general',
+      JSON.stringify({ firstLaunch: false, appState: 'unreadable' }),
+    );
+    await AsyncStorage.setItem('root.offers', JSON.stringify({ topOffers: [{ id: '1' }] }));
+    jest.spyOn(RootContainerModule, 'RootContainer').mockImplementation(function FailsOnStoredValue() {
+      const appState = useSelector((state: { general: { appState: string } }) => state.general.appState);
+      if (appState === 'unreadable') throw new Error('cannot draw');
+      return RootContainer();
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+    await startApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Neu starten' }));
+    expect(calls).toContain('reportError cannot draw');
+    expect(await screen.findByText('TOP ANGEBOTE')).toBeTruthy();
+    await settle();
+    expect(StoreModule.store.getState().offers.topOffers).toBeNull();
+    expect(await AsyncStorage.getItem('root.general')).not.toContain('unreadable');
+    jest.restoreAllMocks();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppConfig } from '../Config/AppConfig';
 import { register } from '../Platform/AppHost';
 import * as CrashReports from '../Platform/CrashReports';
@@ -6,7 +6,8 @@ import { deviceLocale } from '../Platform/Locale';
 import { loadFonts } from '../Platform/Fonts';
 import { isAndroidDevice } from '../Services/GeneralUtilityService';
 import { buildAppStore } from '../Store';
-import { installTranslations } from '../Translations';
+import { setLanguage } from '../Platform/DocumentLanguage';
+import { currentLanguage, installTranslations } from '../Translations';
 import { Root } from './Root';
 
 export const APP_NAME = 'ZemoApp';
@@ -14,17 +15,25 @@ export const APP_NAME = 'ZemoApp';
 /** The start sequence, in its order. */
 export function start() {
   installTranslations(deviceLocale());
+  setLanguage(currentLanguage());
   // Text defaults (font scaling, base family) live in the shared Text control, which reads its settings.
   const fontsReady = loadFonts();
-  const { store, persistor } = buildAppStore();
+  const firstRun = { ...buildAppStore(), count: 0 };
 
   // Nothing is drawn until the fonts are there, so no text ever shows in a fallback face.
   function ZemoApp() {
     const [fontsLoaded, setFontsLoaded] = useState(false);
+    const [run, setRun] = useState(firstRun);
     useEffect(() => {
       void fontsReady.catch(() => undefined).then(() => setFontsLoaded(true));
     }, []);
-    return fontsLoaded ? <Root store={store} persistor={persistor} /> : null;
+    // A restart after a failure starts from the initial values, so a stored value cannot fail it again.
+    const restart = useCallback(() => {
+      void run.persistor.discard().then(() => setRun({ ...buildAppStore(), count: run.count + 1 }));
+    }, [run]);
+    return fontsLoaded ? (
+      <Root key={run.count} store={run.store} persistor={run.persistor} onRestart={restart} />
+    ) : null;
   }
 
   CrashReports.configure({

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../Platform/KeyValueStore';
 import { secureStore } from '../Platform/SecureStore';
-import { subscribe as onAppStateChange } from '../Platform/AppState';
+import { onLeave } from '../Platform/AppState';
 import { createApiClients } from '../Services/Api/createApiClients';
 import { createAppStore, type AppStore } from './createAppStore';
 import type { Persistor } from './persistence';
@@ -20,9 +20,10 @@ export function buildAppStore() {
   });
   store = built.store;
   persistor = built.persistor;
-  // Whatever is still waiting to be written goes out before the app may be stopped in the background.
-  onAppStateChange((state) => {
-    if (state !== 'active') void persistor.flush();
+  // Whatever is still waiting to be written goes out before the app may be stopped. The write waits for
+  // the app's own reactions to leaving (the recorded app state among them), which run in the same event.
+  onLeave(() => {
+    void Promise.resolve().then(() => persistor.flush());
   });
   return built;
 }

@@ -36,6 +36,11 @@ export interface Persistor {
   onRestored(listener: () => void): () => void;
   /** Writes pending changes now (used when the app goes to the background, and by tests). */
   flush(): Promise<void>;
+  /**
+   * Removes every stored slice and writes nothing more in this run, so that the next start begins from the
+   * initial values. For a restart after a failure a stored value may have caused.
+   */
+  discard(): Promise<void>;
 }
 
 type Schedule = (run: () => void, delayMs: number) => unknown;
@@ -61,6 +66,7 @@ export function createPersistor(
   const lastWritten = new Map<string, unknown>();
   const listeners = new Set<() => void>();
   let restored = false;
+  let discarded = false;
   let pending: unknown = null;
 
   const readSlice = async (key: string): Promise<[string, unknown] | null> => {
@@ -76,7 +82,7 @@ export function createPersistor(
   const flush = async () => {
     pending = null;
     // Before the restore has ended the tree holds initial values, which must never replace stored ones.
-    if (!restored) return;
+    if (!restored || discarded) return;
     const state = store.getState() as Record<string, unknown>;
     const changed = persisted.filter((key) => state[key] !== lastWritten.get(key));
     await Promise.all(
@@ -124,5 +130,15 @@ export function createPersistor(
       };
     },
     flush,
+    async discard() {
+      discarded = true;
+      await Promise.all(
+        persisted.map((key) =>
+          storeOf(key)
+            .removeItem(entryKey(key))
+            .catch(() => undefined),
+        ),
+      );
+    },
   };
 }

@@ -14,6 +14,9 @@ export const de: Record<TranslationKey, string> = {
   loadGeneral: 'Daten werden geladen',
   loadData: 'Aktualisierung der Daten',
 
+  appFailedMessage: 'Leider ist ein Fehler aufgetreten. Starten Sie die App neu, um fortzufahren.',
+  appFailedRestart: 'Neu starten',
+
   // Drawer menu; the key is the route name
   Bookmarks: 'Merkliste',
   YourCard: 'Digitale quirelcard',

@@ -16,6 +16,10 @@ export const en = {
   loadGeneral: 'Loading...',
   loadData: 'Updating data',
 
+  // The app could not be drawn
+  appFailedMessage: 'Sorry, something went wrong. Restart the app to go on.',
+  appFailedRestart: 'Restart',
+
   // Drawer menu; the key is the route name
   Bookmarks: 'Bookmarks',
   YourCard: 'Digital quirelcard',

@@ -1,5 +1,5 @@
 import { getUrlHostname } from '../../Services/StringUtilityService';
-import { isOpenableAddress } from '../html/openableAddress';
+import { isOpenableAddress } from '../../Services/safeAddress';
 import { EXTERNAL_MARKER } from './pageScript';
 
 export type NavigationDecision = { action: 'load' } | { action: 'open'; url: string } | { action: 'stay' };

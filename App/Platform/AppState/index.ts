@@ -1,12 +1,11 @@
-import { AppState } from 'react-native';
+import { current, subscribe } from './reactNative';
 import type { AppStateSource } from './types';
 
-// react-native-web maps the page's visibility onto the same states.
-export const current = (() => AppState.currentState ?? 'active') satisfies AppStateSource['current'];
+export { current, subscribe };
 
-export const subscribe = ((listener) => {
-  const subscription = AppState.addEventListener('change', listener);
-  return () => subscription.remove();
-}) satisfies AppStateSource['subscribe'];
+export const onLeave = ((listener) =>
+  subscribe((state) => {
+    if (state !== 'active') listener();
+  })) satisfies AppStateSource['onLeave'];
 
-export const appState: AppStateSource = { current, subscribe };
+export const appState: AppStateSource = { current, subscribe, onLeave };

@@ -5,3 +5,4 @@ import type { CrashReports } from './types';
 export const configure = ((_settings) => undefined) satisfies CrashReports['configure'];
 export const start = (() => undefined) satisfies CrashReports['start'];
 export const checkForUpdate = (() => undefined) satisfies CrashReports['checkForUpdate'];
+export const reportError = ((_error) => undefined) satisfies CrashReports['reportError'];

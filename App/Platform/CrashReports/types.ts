@@ -11,4 +11,6 @@ export interface CrashReports {
   configure(settings: CrashReportSettings): void;
   start(): void;
   checkForUpdate(): void;
+  /** Sends a failure the app caught itself, one that would otherwise have ended it. */
+  reportError(error: unknown): void;
 }

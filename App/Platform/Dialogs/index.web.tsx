@@ -30,10 +30,11 @@ export function DialogHost() {
   if (!dialog) return null;
   return (
     <View style={styles.backdrop}>
+      {/* A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons. */}
       <Pressable
         style={StyleSheet.absoluteFill}
-        accessibilityRole="none"
-        accessibilityLabel={dialog.title}
+        aria-hidden
+        focusable={false}
         onPress={() => queue.dismiss(dialog.id)}
       />
       <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>

@@ -5,4 +5,6 @@ import type { KeyValueStore } from './types';
 export const getItem = ((key) => AsyncStorage.getItem(key)) satisfies KeyValueStore['getItem'];
 export const setItem = ((key, value) => AsyncStorage.setItem(key, value)) satisfies KeyValueStore['setItem'];
 
-export const keyValueStore: KeyValueStore = { getItem, setItem };
+export const removeItem = ((key) => AsyncStorage.removeItem(key)) satisfies KeyValueStore['removeItem'];
+
+export const keyValueStore: KeyValueStore = { getItem, setItem, removeItem };

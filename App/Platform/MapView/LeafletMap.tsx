@@ -96,12 +96,26 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
 const fill = { width: '100%', height: '100%' } as const;
 
 /** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
-export const LeafletMap = (({ style, region, markers = [], circle, onRegionChangeComplete, testID }) => {
+export const LeafletMap = (({
+  style,
+  region,
+  markers = [],
+  circle,
+  onRegionChangeComplete,
+  hidden = false,
+  testID,
+}) => {
   // The container's first bounds only; later regions reach the map through RegionControl.
   const [initialBounds] = useState(() => regionToBounds(region));
   return (
-    <View style={style} testID={testID}>
-      <MapContainer bounds={initialBounds} style={fill} zoomControl attributionControl={false}>
+    <View style={style} testID={testID} aria-hidden={hidden}>
+      <MapContainer
+        bounds={initialBounds}
+        style={fill}
+        zoomControl={!hidden}
+        keyboard={!hidden}
+        attributionControl={false}
+      >
         <TileLayer url={EnvConfig.MAP_TILE_URL} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (

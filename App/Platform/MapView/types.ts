@@ -41,6 +41,8 @@ export interface MapViewProps {
   circle?: MapCircle;
   /** Called with the shown area after the user moved or zoomed the map. */
   onRegionChangeComplete?: (region: Region) => void;
+  /** A map nobody is to see or reach: no controls, no keyboard focus, nothing for assistive technology. */
+  hidden?: boolean;
   testID?: string;
 }
 

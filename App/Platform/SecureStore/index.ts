@@ -6,4 +6,6 @@ export const getItem = ((key) => ExpoSecureStore.getItemAsync(key)) satisfies Se
 export const setItem = ((key, value) =>
   ExpoSecureStore.setItemAsync(key, value)) satisfies SecureStore['setItem'];
 
-export const secureStore: SecureStore = { getItem, setItem };
+export const removeItem = ((key) => ExpoSecureStore.deleteItemAsync(key)) satisfies SecureStore['removeItem'];
+
+export const secureStore: SecureStore = { getItem, setItem, removeItem };

@@ -7,4 +7,8 @@ export const setItem = (async (key, value) => {
   window.localStorage.setItem(key, value);
 }) satisfies SecureStore['setItem'];
 
-export const secureStore: SecureStore = { getItem, setItem };
+export const removeItem = (async (key) => {
+  window.localStorage.removeItem(key);
+}) satisfies SecureStore['removeItem'];
+
+export const secureStore: SecureStore = { getItem, setItem, removeItem };

@@ -21,7 +21,7 @@ export function HiddenMap() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      <MapView style={styles.map} region={REGION} testID="hidden-map" />
+      <MapView style={styles.map} region={REGION} hidden testID="hidden-map" />
     </View>
   );
 }

@@ -21,20 +21,25 @@ const labelOf = (offer: TopOfferRecord) =>
     (text): text is string => typeof text === 'string' && text !== '',
   ) ?? t('offer');
 
-/** One top offer card in a row that lights up in translucent white while touched. */
+/**
+ * One top offer card under a button of its own size, which lights up in translucent white while touched.
+ * The button lies over the card instead of around it, so that it is named by the offer's title alone while
+ * the card's texts stay readable.
+ */
 export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps<TopOfferRecord>) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={labelOf(offer)} onPress={() => onOpen(offer)}>
-      {({ pressed }) => (
-        <>
-          <OfferListItem offer={offer} />
-          {pressed ? <View pointerEvents="none" style={styles.highlight} /> : null}
-        </>
-      )}
-    </Pressable>
+    <View>
+      <OfferListItem offer={offer} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={labelOf(offer)}
+        onPress={() => onOpen(offer)}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.highlight]}
+      />
+    </View>
   );
 }) as <T extends TopOfferRecord>(props: TopOfferRowProps<T>) => ReactElement;
 
 const styles = StyleSheet.create({
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: Colors.opaqueWhite },
+  highlight: { backgroundColor: Colors.opaqueWhite },
 });

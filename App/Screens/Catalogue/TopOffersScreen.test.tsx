@@ -14,6 +14,7 @@ import {
 } from '../../Store/Offers/OfferReducer';
 import { memoryStorage } from '../../Store/testing/memoryStorage';
 import { installTranslations } from '../../Translations';
+import { DataSync } from './DataSync';
 import { TopOffersScreen } from './TopOffersScreen';
 
 // The screen's outside facilities, replaced through their interfaces.
@@ -70,6 +71,8 @@ interface Setup {
   general?: Partial<GeneralState>;
   location?: unknown;
   stored?: Record<string, string>;
+  /** How many copies of the screen the stack holds. */
+  copies?: number;
 }
 
 /** The screen with the real offers and general slices, a stand-in location slice, and every action recorded. */
@@ -78,6 +81,7 @@ function renderScreen({
   general,
   location = {},
   stored = { cookieAlertDisplayed: 'true' },
+  copies = 1,
 }: Setup = {}) {
   for (const [key, value] of Object.entries(stored)) mockStorage.entries.set(key, value);
   const dispatched: { type: string }[] = [];
@@ -107,7 +111,11 @@ function renderScreen({
   const props = { navigation, route: navigation.state } as unknown as ScreenProps<'Offers'>;
   render(
     <Provider store={store}>
-      <TopOffersScreen {...props} />
+      <DataSync>
+        {Array.from({ length: copies }, (_, copy) => (
+          <TopOffersScreen key={copy} {...props} />
+        ))}
+      </DataSync>
     </Provider>,
   );
   const requests = () => dispatched.filter((action) => action.type.endsWith('_REQUEST'));
@@ -188,6 +196,19 @@ describe('data sync of the top offers screen', () => {
     mockStorage.entries.set('lastDataSync', String(NOW - 31 * MINUTE));
     await comeBack();
     expect(typesOf(requests())).toEqual(SYNC_TYPES);
+  });
+
+  it('runs once for the app, however many copies of the screen the stack holds', async () => {
+    mockStorage.entries.set('lastDataSync', String(NOW - 31 * MINUTE));
+    const { requests, dispatched } = renderScreen({ copies: 4 });
+    await settle();
+    act(() => mockAppState.change('background'));
+    await settle();
+    act(() => mockAppState.change('active'));
+    await settle();
+    expect(typesOf(requests())).toEqual(SYNC_TYPES);
+    expect(typesOf(dispatched).filter((type) => type === 'SET_APP_STATE')).toHaveLength(2);
+    expect(screen.getAllByText('Updating data')).toHaveLength(4);
   });
 
   it('starts no sync on going to the background, and one on a cold start after it', async () => {

@@ -1,34 +1,28 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
+import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import { PushHandler } from '../../Shell/Push/PushHandler';
 import type { RootState } from '../../Store';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { checkCookieNotice } from './cookieNotice';
-import type { LocationSliceView } from './dataSync';
+import { useSyncRunning } from './DataSync';
 import { HiddenMap } from './HiddenMap';
 import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
-import { useDataSync } from './useDataSync';
 
 // The slices this screen reads, as far as it reads them; read defensively, since a restored slice may
 // come from an older version of the app.
 interface ReadState {
   offers?: { topOffers?: unknown; fetching?: unknown };
-  general?: { firstLaunch?: unknown; appState?: unknown };
-  location?: LocationSliceView;
 }
 const read = (state: RootState) => state as unknown as ReadState;
 const selectTopOffers = (state: RootState) => read(state).offers?.topOffers;
 const selectFetching = (state: RootState) => read(state).offers?.fetching;
-const selectFirstLaunch = (state: RootState) => read(state).general?.firstLaunch;
-const selectRecordedAppState = (state: RootState) => read(state).general?.appState;
-const selectLocation = (state: RootState) => read(state).location;
 
 const NO_OFFERS: readonly TopOfferRecord[] = [];
 const isRecord = (value: unknown): value is TopOfferRecord => typeof value === 'object' && value !== null;
@@ -38,17 +32,14 @@ const keyExtractor = (item: TopOfferRecord, index: number) =>
     ? `index-${index}`
     : `${String(item.id)}-${String(item.pageId)}`;
 
-/** The first screen: the top offers, the data sync, the cookie notice and the push messages. */
+/** The first screen: the top offers and the cookie notice; the sync and push messages run app-wide. */
 export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectFetching);
-  const firstLaunch = useSelector(selectFirstLaunch);
-  const recordedAppState = useSelector(selectRecordedAppState);
-  const locationSlice = useSelector(selectLocation);
   const [refreshing, setRefreshing] = useState(false);
 
-  const syncData = useDataSync({ fetching, firstLaunch, recordedAppState, locationSlice });
+  const syncData = useSyncRunning();
   const data = useMemo(
     () => (Array.isArray(topOffers) ? topOffers.filter(isRecord) : NO_OFFERS),
     [topOffers],
@@ -96,7 +87,6 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
-        <PushHandler navigation={navigation} />
         <Spinner visible={syncData} textContent={t('loadData')} />
         <Spinner visible={fetching === true} textContent={t('loadGeneral')} />
         <FlatList

@@ -1,7 +1,7 @@
 import { alert } from '../../Platform/Dialogs';
-import { keyValueStore } from '../../Platform/KeyValueStore';
 import { open } from '../../Platform/UrlOpener';
 import { AppConfig } from '../../Config/AppConfig';
+import { storedEntries } from '../../Shell/storedEntries';
 import { t } from '../../Translations';
 
 export const COOKIE_ALERT_DISPLAYED = 'cookieAlertDisplayed';
@@ -29,7 +29,7 @@ function showNotice() {
         text: t('cookieAlertButtonAccept'),
         onPress: () => {
           noticeUp = false;
-          keyValueStore.setItem(COOKIE_ALERT_DISPLAYED, 'true').catch(ignore);
+          storedEntries.setItem(COOKIE_ALERT_DISPLAYED, 'true').catch(ignore);
         },
       },
     ],
@@ -47,6 +47,6 @@ export function _displayCookieAlert() {
 
 /** Shows the notice unless it was accepted once; a failed read counts as not accepted. */
 export async function checkCookieNotice(): Promise<void> {
-  const accepted = await keyValueStore.getItem(COOKIE_ALERT_DISPLAYED).catch(() => null);
+  const accepted = await storedEntries.getItem(COOKIE_ALERT_DISPLAYED).catch(() => null);
   if (accepted === null) _displayCookieAlert();
 }

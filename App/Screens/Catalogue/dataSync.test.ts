@@ -147,6 +147,8 @@ describe('what a tap on a top offer opens', () => {
     ['nothing without offer or link', { relatedofferid: 0, link: '' }, null],
     ['nothing for a negative offer and no link', { relatedofferid: -4 }, null],
     ['nothing for an empty record', {}, null],
+    ['nothing for a script link', { link: 'javascript:alert(document.cookie) _blank' }, null],
+    ['nothing for a data link', { link: 'data:text/html,<script>alert(1)</script>' }, null],
   ])('%s', (_, record, expected) => {
     expect(topOfferTarget(record)).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import type { NavigateParams } from '../../Store/Nav/routes';
+import { isOpenableAddress } from '../../Services/safeAddress';
 import { processHyperLink } from '../../Services/StringUtilityService';
 
 export type TopOfferTarget =
@@ -7,11 +8,12 @@ export type TopOfferTarget =
 
 /**
  * What a tap on a top offer opens: the regular offer it advertises when `relatedofferid` reads as an
- * integer above 0, else the address of its link (the first blank-separated token), else nothing.
+ * integer above 0, else the address of its link (the first blank-separated token) when it is one the app
+ * may open, else nothing.
  */
 export function topOfferTarget(record: { relatedofferid?: unknown; link?: unknown }): TopOfferTarget | null {
   const related = parseInt(String(record.relatedofferid ?? ''), 10);
   if (related > 0) return { routeName: 'OffersDetail', params: { offerId: related, replaceRoute: true } };
   const uri = processHyperLink(typeof record.link === 'string' ? record.link : null);
-  return uri ? { routeName: 'WebPage', params: { uri, replaceRoute: true } } : null;
+  return uri && isOpenableAddress(uri) ? { routeName: 'WebPage', params: { uri, replaceRoute: true } } : null;
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { appState } from '../../Platform/AppState';
-import { keyValueStore } from '../../Platform/KeyValueStore';
+import { storedEntries } from '../../Shell/storedEntries';
 import { GeneralActions } from '../../Store/General/GeneralActions';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
@@ -42,7 +42,7 @@ export function useDataSync({ fetching, firstLaunch, recordedAppState, locationS
     const now = Date.now();
     for (const action of syncActions(latest.current.locationSlice)) dispatch(action);
     setSyncData(true);
-    await keyValueStore.setItem(LAST_DATA_SYNC, String(now)).catch(ignore);
+    await storedEntries.setItem(LAST_DATA_SYNC, String(now)).catch(ignore);
   }, [dispatch]);
 
   const _checkLastSync = useCallback(async () => {
@@ -50,7 +50,7 @@ export function useDataSync({ fetching, firstLaunch, recordedAppState, locationS
     checking.current = true;
     try {
       const now = Date.now();
-      const last = await keyValueStore.getItem(LAST_DATA_SYNC).catch(() => null);
+      const last = await storedEntries.getItem(LAST_DATA_SYNC).catch(() => null);
       if (isSyncDue(last, now)) await _fetchWholeRemoteData();
     } finally {
       checking.current = false;

@@ -20,6 +20,8 @@ export function createCustomerApi(client: ServiceClient): CustomerApi {
         }),
       ),
     getCustomerDetails: (input) => client.post('customer/details/', withoutEmpty(credentials(input))),
-    deleteCustomerData: (input) => client.post('customer/delete/', withoutEmpty(credentials(input))),
+    // The deletion's answer carries nothing the app reads: its status alone tells the outcome.
+    deleteCustomerData: (input) =>
+      client.post('customer/delete/', withoutEmpty(credentials(input)), { readsBody: false }),
   };
 }

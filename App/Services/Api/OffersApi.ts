@@ -1,11 +1,27 @@
 import { objectToQuerystring } from '../StringUtilityService';
 import type { ServiceClient } from './createServiceClient';
 import { encodePathSegment } from './pathSegment';
-import type { OfferListParams, OffersApi } from './types';
+import type { ApiAnswer, OfferListParams, OffersApi } from './types';
 
 // Identifiers that came from the service's JSON may be texts ("3"); they count by their numeric value.
 const positive = (value: unknown) =>
   (typeof value === 'number' || typeof value === 'string') && Number(value) > 0;
+
+// Address handling reads a segment "." or ".." as this or the parent folder: the request would leave
+// its endpoint. A search for one finds nothing, and an empty keyword finds nothing either.
+const findsNothing = (segment: string) => segment === '' || segment === '.' || segment === '..';
+const nothingFound = (data: unknown): Promise<ApiAnswer> =>
+  Promise.resolve({ ok: true, problem: null, data });
+const EMPTY_LIST = { data: [], next: null };
+
+// Offer identifiers are whole numbers written in decimal; nothing else is ever put into the address.
+const decimalIdentifier = (identifier: string | number) => {
+  const text = String(identifier).trim();
+  return /^\d+$/.test(text) ? text : null;
+};
+
+// A position on or west of the zero meridian or south of the equator is taken for no position at all.
+const hasPosition = ({ latitude, longitude }: OfferListParams) => positive(latitude) && positive(longitude);
 
 /** The list parameters as path pairs, in the order the service reads them. */
 export function offerListPath(params: OfferListParams): string {
@@ -17,9 +33,7 @@ export function offerListPath(params: OfferListParams): string {
   if (positive(radius)) pairs.radius = radius;
   if (positive(category)) pairs.category = category;
   if (categories) pairs.categories = categories;
-  // A position on or west of the zero meridian or south of the equator is taken for no position at all.
-  const hasPosition = positive(latitude) && positive(longitude);
-  if (hasPosition) {
+  if (hasPosition(params)) {
     pairs.latitude = latitude;
     pairs.longitude = longitude;
   } else if (location) {
@@ -30,17 +44,26 @@ export function offerListPath(params: OfferListParams): string {
 
 // Every path repeats the client's segment: the service mounts each resource below a prefix of the same name.
 export function createOffersApi(client: ServiceClient): OffersApi {
+  const bySegment = (path: string, text: string, empty: unknown) => {
+    const segment = encodePathSegment(text);
+    return findsNothing(segment) ? nothingFound(empty) : client.get(path + segment);
+  };
   return {
-    getOfferList: (params) => client.get(offerListPath(params)),
-    getOffer: (identifier) => client.get(`offer/${encodePathSegment(String(identifier))}`),
+    getOfferList: (params) =>
+      params.location && findsNothing(encodePathSegment(params.location)) && !hasPosition(params)
+        ? nothingFound(EMPTY_LIST)
+        : client.get(offerListPath(params)),
+    getOffer: (identifier) => {
+      const id = decimalIdentifier(identifier);
+      return id === null ? client.refuse('offer/', 'CLIENT_ERROR') : client.get(`offer/${id}`);
+    },
     getTopOffers: () => client.get('offer/topoffers'),
     getThemes: () => client.get('offer/themes'),
     getCategories: () => client.get('offer/categories'),
     getNationwide: (limit) =>
       client.get('offer/nationwide/all/1', limit === undefined || limit === null ? undefined : { limit }),
     getNext: (url) => client.get(url),
-    getSearchResults: (keyword) => client.get(`offer/search/keyword/${encodePathSegment(keyword)}`),
-    getSearchAutocomplete: (keyword) =>
-      client.get(`offer/autocomplete/keyword/${encodePathSegment(keyword)}`),
+    getSearchResults: (keyword) => bySegment('offer/search/keyword/', keyword, EMPTY_LIST),
+    getSearchAutocomplete: (keyword) => bySegment('offer/autocomplete/keyword/', keyword, {}),
   };
 }

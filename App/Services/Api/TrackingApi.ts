@@ -20,7 +20,10 @@ export function createTrackingApi(
         customer && !anonymousTracking
           ? { customerNumber: customer.customerNumber, password: customer[loginField] }
           : {};
-      return client.post('tracking/track', withoutEmpty({ ...identity, activated, offer }));
+      // Nothing reads the report's answer: its status alone tells the outcome.
+      return client.post('tracking/track', withoutEmpty({ ...identity, activated, offer }), {
+        readsBody: false,
+      });
     },
   };
 }

@@ -16,16 +16,29 @@ export interface ServiceSettings {
 /** One client's connection to the service: every call gives the answer record and has passed the monitor. */
 export interface ServiceClient {
   get(path: string, params?: Readonly<Record<string, unknown>>): Promise<ApiAnswer>;
-  post(path: string, body: object): Promise<ApiAnswer>;
-  send(request: AxiosRequestConfig): Promise<ApiAnswer>;
+  post(path: string, body: object, options?: ExchangeOptions): Promise<ApiAnswer>;
+  send(request: AxiosRequestConfig, options?: ExchangeOptions): Promise<ApiAnswer>;
+  /** A failure of the given kind for a request that is never sent; the monitor sees it like any other. */
+  refuse(path: string, problem: Problem): Promise<ApiAnswer>;
 }
 
-// A body that is not JSON is kept apart from every value JSON can give, so it can never pass for data.
+export interface ExchangeOptions {
+  /**
+   * Whether the caller reads the answer's body (the default). Then a successful answer without a JSON body
+   * is a failure; otherwise its status alone decides.
+   */
+  readsBody?: boolean;
+}
+
+// A body that is not JSON, or none at all, is kept apart from every value JSON can give, so it can never
+// pass for data.
 const UNPARSEABLE = Object.freeze({ unparseable: true });
+const EMPTY = Object.freeze({ empty: true });
 
 function parseBody(raw: unknown): unknown {
+  if (raw === undefined || raw === null || raw === '') return EMPTY;
   if (typeof raw !== 'string') return raw;
-  if (raw.trim() === '') return undefined;
+  if (raw.trim() === '') return EMPTY;
   try {
     return JSON.parse(raw);
   } catch {
@@ -47,6 +60,7 @@ function statusKind(status: number): Problem | null {
 async function failureKind(
   response: ApiResponse<unknown> | undefined,
   timedOut: boolean,
+  readsBody: boolean,
 ): Promise<Problem | null> {
   if (!response) return 'UNKNOWN_ERROR';
   if (response.problem === 'CANCEL_ERROR') return timedOut ? 'TIMEOUT_ERROR' : 'CANCEL_ERROR';
@@ -55,7 +69,8 @@ async function failureKind(
   if (status) {
     const kind = statusKind(status);
     if (kind) return kind;
-    if (!originalError) return response.data === UNPARSEABLE ? 'UNKNOWN_ERROR' : null;
+    if (!originalError)
+      return readsBody && (response.data === UNPARSEABLE || response.data === EMPTY) ? 'UNKNOWN_ERROR' : null;
   }
   // No answer, or a successful one whose body broke off on the way.
   return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
@@ -89,7 +104,7 @@ export function createServiceClient({
       ? request
       : { ...request, headers: { ...request.headers, authtoken: undefined } };
 
-  async function exchange(request: AxiosRequestConfig): Promise<ApiAnswer> {
+  async function exchange(request: AxiosRequestConfig, readsBody: boolean): Promise<ApiAnswer> {
     // Some stacks only time out a connection that stays silent; the deadline also ends an answer that
     // trickles in for longer than the time-out.
     const deadline = new AbortController();
@@ -109,19 +124,18 @@ export function createServiceClient({
     } finally {
       clearTimeout(timer);
     }
-    const problem = await failureKind(response, timedOut);
+    const problem = await failureKind(response, timedOut, readsBody);
     const data = response?.data;
     return {
       ok: problem === null,
       problem,
       status: response?.status ?? undefined,
-      data: data === null || data === UNPARSEABLE ? undefined : data,
+      data: data === null || data === UNPARSEABLE || data === EMPTY ? undefined : data,
       url: api.axiosInstance.getUri(request),
     };
   }
 
-  async function send(request: AxiosRequestConfig): Promise<ApiAnswer> {
-    const answer = await exchange(request);
+  function monitored(answer: ApiAnswer): ApiAnswer {
     // An alert that cannot be shown must not turn the answer into a crash of the worker.
     try {
       monitor(answer);
@@ -131,9 +145,14 @@ export function createServiceClient({
     return answer;
   }
 
+  const send = async (request: AxiosRequestConfig, { readsBody = true }: ExchangeOptions = {}) =>
+    monitored(await exchange(request, readsBody));
+
   return {
     send,
+    refuse: async (path, problem) =>
+      monitored({ ok: false, problem, url: api.axiosInstance.getUri({ url: path }) }),
     get: (path, params) => send({ method: 'get', url: path, params }),
-    post: (path, body) => send({ method: 'post', url: path, data: body }),
+    post: (path, body, options) => send({ method: 'post', url: path, data: body }, options),
   };
 }

@@ -151,15 +151,45 @@ describe('failure kinds', () => {
     ]);
   });
 
-  it('keeps an empty successful body as success without data', async () => {
+  type Call = (api: ReturnType<typeof clientsAt>['api']) => Promise<ApiAnswer>;
+  const CUSTOMER = { customerNumber: '100001', loginField: '1980-01-01' };
+  const readingCalls: [string, Call][] = [
+    ['the offer list', (api) => api.offers.getOfferList({ limit: 25 })],
+    ['the top offers', (api) => api.offers.getTopOffers()],
+    ['a single offer', (api) => api.offers.getOffer('42')],
+    ['the themes', (api) => api.offers.getThemes()],
+    ['the categories', (api) => api.offers.getCategories()],
+    ['the customer validation', (api) => api.customer.getCustomerValid(CUSTOMER)],
+    ['the customer details', (api) => api.customer.getCustomerDetails(CUSTOMER)],
+  ];
+
+  it.each(readingCalls)('takes an empty 200 body of %s for an unreadable answer', async (_name, call) => {
     stub.answer(rawAnswer(200, ''));
     const { api, dialogs } = clientsAt(stub.origin);
-    expect(await api.tracking.updateTracking({ offer: '1' })).toMatchObject({
-      ok: true,
-      problem: null,
-      status: 200,
-      data: undefined,
-    });
+    expect(await call(api)).toMatchObject({ ok: false, problem: 'UNKNOWN_ERROR', status: 200 });
+    expect(dialogs.shown).toHaveLength(1);
+  });
+
+  it('keeps an empty array as a valid empty list', async () => {
+    stub.answer(rawAnswer(200, '[]'));
+    const { api, dialogs } = clientsAt(stub.origin);
+    expect(await api.offers.getTopOffers()).toMatchObject({ ok: true, data: [] });
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  const statusOnlyCalls: [string, Call][] = [
+    ['the account deletion', (api) => api.customer.deleteCustomerData(CUSTOMER)],
+    ['a tracking report', (api) => api.tracking.updateTracking({ offer: '1' })],
+  ];
+  it.each(
+    statusOnlyCalls.flatMap(([name, call]) => [
+      [name, 'an empty body', '', call] as const,
+      [name, 'a body that is not JSON', 'OK', call] as const,
+    ]),
+  )('takes %s with %s as the success its status says', async (_name, _body, body, call) => {
+    stub.answer(rawAnswer(200, body));
+    const { api, dialogs } = clientsAt(stub.origin);
+    expect(await call(api)).toMatchObject({ ok: true, problem: null, status: 200, data: undefined });
     expect(dialogs.shown).toEqual([]);
   });
 

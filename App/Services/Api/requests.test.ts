@@ -33,9 +33,14 @@ describe('the addresses that go out', () => {
     ['getOffer', (api) => api.offers.getOffer('4711'), '/api/offer/offer/4711'],
     ['getOffer with a number', (api) => api.offers.getOffer(12), '/api/offer/offer/12'],
     [
-      'getOffer with a path in the identifier',
-      (api) => api.offers.getOffer('1/../x'),
-      '/api/offer/offer/1%2F..%2Fx',
+      'getOffer with blanks around the identifier',
+      (api) => api.offers.getOffer(' 12 '),
+      '/api/offer/offer/12',
+    ],
+    [
+      'getSearchResults of three dots',
+      (api) => api.offers.getSearchResults('...'),
+      '/api/offer/offer/search/keyword/...',
     ],
     ['getNationwide without limit', (api) => api.offers.getNationwide(), '/api/offer/offer/nationwide/all/1'],
     [
@@ -106,6 +111,40 @@ describe('the addresses that go out', () => {
       url: `${stub.origin}/api/offer/offer/nationwide/all/1?limit=5`,
     });
   });
+});
+
+describe('values that would leave their endpoint', () => {
+  const EMPTY_LIST = { data: [], next: null };
+  it.each<[string, (api: ApiClients) => Promise<unknown>, object]>([
+    ['a keyword "."', (api) => api.offers.getSearchResults('.'), EMPTY_LIST],
+    ['a keyword ".."', (api) => api.offers.getSearchResults('..'), EMPTY_LIST],
+    ['an empty keyword', (api) => api.offers.getSearchResults(''), EMPTY_LIST],
+    ['a suggestion keyword ".."', (api) => api.offers.getSearchAutocomplete('..'), {}],
+    ['a location ".."', (api) => api.offers.getOfferList({ limit: 25, location: '..' }), EMPTY_LIST],
+    ['a location "."', (api) => api.offers.getOfferList({ limit: 25, radius: 5, location: '.' }), EMPTY_LIST],
+  ])('%s finds nothing without a request', async (_name, call, data) => {
+    expect(await call(clients)).toMatchObject({ ok: true, data });
+    expect(stub.received).toEqual([]);
+  });
+
+  it('asks by position when a location ".." comes with one', async () => {
+    await clients.offers.getOfferList({ limit: 25, latitude: 51.5, longitude: 9.9, location: '..' });
+    expect(lastRequest().url).toBe('/api/offer/offer/list/limit/25/latitude/51.5/longitude/9.9');
+  });
+
+  it.each(['..', '.', '', '12abc', '1/../x', '-3', '4.5', '1e3'])(
+    'takes an offer identifier %p for a failure, with its alert and without a request',
+    async (identifier) => {
+      const dialogs = recordingDialogs();
+      const api = createApiClients({
+        dialogs,
+        env: { API_URL: `${stub.origin}/api/`, API_AUTHTOKEN: TOKEN },
+      });
+      expect(await api.offers.getOffer(identifier)).toMatchObject({ ok: false, problem: 'CLIENT_ERROR' });
+      expect(stub.received).toEqual([]);
+      expect(dialogs.shown).toHaveLength(1);
+    },
+  );
 });
 
 describe('the path pairs of getOfferList', () => {

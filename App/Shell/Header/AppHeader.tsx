@@ -40,7 +40,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
     navigation.navigate(currentRoute === 'DrawerOpen' ? 'DrawerClose' : 'DrawerToggle');
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <View style={styles.row}>
         <View style={[styles.area, { flex: layout.left }]}>
           {!android && back && (
@@ -78,8 +78,14 @@ export function AppHeader({ navigation }: AppHeaderProps) {
             icon="search"
             label={t('a11ySearchToggle')}
             onPress={() => setSearchShown((shown) => !shown)}
+            expanded={searchShown}
           />
-          <HeaderButton icon="dots" label={t('a11yMenu')} onPress={toggleMenu} />
+          <HeaderButton
+            icon="dots"
+            label={t('a11yMenu')}
+            onPress={toggleMenu}
+            expanded={currentRoute === 'DrawerOpen'}
+          />
         </View>
       </View>
       <TabBar navigation={navigation} />

@@ -6,15 +6,18 @@ interface HeaderButtonProps {
   icon: IconName;
   label: string;
   onPress: () => void;
+  /** For a button that shows and hides something: whether that is shown now. */
+  expanded?: boolean;
 }
 
 /** An icon button of the header, in the colour `primary` while pressed. */
-export function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
+export function HeaderButton({ icon, label, onPress, expanded }: HeaderButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Icon name={icon} />
@@ -23,6 +26,6 @@ export function HeaderButton({ icon, label, onPress }: HeaderButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: Colors.primary },
 });

@@ -13,7 +13,10 @@ interface TabBarProps {
   navigation: NavigationHandle;
 }
 
-/** The three catalogue tabs; a press opens a tab by the replace rule, a swipe pushes the neighbouring tab. */
+/**
+ * The three catalogue tabs; a press or a swipe opens a tab by the replace rule. A plain push per swipe
+ * would stack a new copy of a tab screen on every swipe, each kept mounted, so memory grew with use.
+ */
 export function TabBar({ navigation }: TabBarProps) {
   const currentRoute = getCurrentRouteName(navigation.state);
   const active = activeTab(currentRoute);
@@ -29,40 +32,49 @@ export function TabBar({ navigation }: TabBarProps) {
       onPanResponderRelease: (_, gesture) => {
         const direction = swipeDirection(gesture);
         const target = direction && swipeTarget(getCurrentRouteName(latest.current.state), direction);
-        if (target) latest.current.navigate(target);
+        if (target) latest.current.navigate(target, { replaceRoute: true });
       },
     }),
   );
 
   return (
-    <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
-      {TAB_ROUTES.map((route) => {
-        const selected = route === active;
-        return (
-          <Pressable
-            key={route}
-            style={styles.tab}
-            onPress={() => {
-              if (!selected) navigation.navigate(route, { replaceRoute: true });
-            }}
-            accessibilityRole="tab"
-            accessibilityLabel={t(route)}
-            aria-selected={selected}
-          >
-            <Text style={styles.label} selectable={false} numberOfLines={1}>
-              {t(route).toUpperCase()}
-            </Text>
-            <View style={[styles.indicator, selected && styles.indicatorActive]} />
-          </Pressable>
-        );
-      })}
+    <View role="navigation">
+      <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
+        {TAB_ROUTES.map((route) => {
+          const selected = route === active;
+          return (
+            <Pressable
+              key={route}
+              style={styles.tab}
+              onPress={() => {
+                if (!selected) navigation.navigate(route, { replaceRoute: true });
+              }}
+              accessibilityRole="tab"
+              accessibilityLabel={t(route)}
+              aria-selected={selected}
+            >
+              <Text style={styles.label} selectable={false} numberOfLines={1}>
+                {t(route).toUpperCase()}
+              </Text>
+              <View style={[styles.indicator, selected && styles.indicatorActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.tertiary },
-  tab: { flex: 1, alignItems: 'stretch', justifyContent: 'flex-end' },
+  // The touch area reaches 4 points above the drawn bar, so it is 44 points high.
+  tab: {
+    flex: 1,
+    height: TAB_BAR_HEIGHT + 4,
+    marginTop: -4,
+    alignItems: 'stretch',
+    justifyContent: 'flex-end',
+  },
   label: {
     flex: 1,
     textAlign: 'center',

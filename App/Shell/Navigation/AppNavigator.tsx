@@ -7,6 +7,7 @@ import { NavActions } from '../../Store/Nav/NavActions';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
+import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
@@ -29,8 +30,10 @@ export function AppNavigator() {
 
   return (
     <View style={styles.root}>
+      {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
+      <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>
           <DrawerMenu navigation={navigation} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { NavActions } from '../../Store/Nav/NavActions';
@@ -27,8 +27,8 @@ function renderMenu(options: { pages?: PageSettings; bookmarks?: unknown } = {})
 }
 
 const entries = () => screen.getAllByRole('button').map((entry) => entry.props.accessibilityLabel);
-const badge = () =>
-  within(screen.getByRole('button', { name: 'BOOKMARKS' })).getByText(/^\d+$/).props.children;
+// The count stands beside the entry's button, the only number in the menu.
+const badge = () => screen.getByText(/^\d+$/).props.children;
 
 describe('drawer menu', () => {
   const shipped = [

@@ -1,3 +1,4 @@
+import { currentEntryProps } from '../../Platform/CurrentEntry';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Text } from '../../Components';
@@ -41,21 +42,22 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
           const label = t(routeName).toUpperCase();
           const active = routeName === showing;
           return (
-            <Pressable
-              key={routeName}
-              onPress={() => open(routeName)}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              aria-selected={active}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
+            <View key={routeName} style={styles.entry}>
               <Text style={[styles.label, active && styles.activeLabel]}>{label}</Text>
               {routeName === 'Bookmarks' && (
                 <View style={styles.badge}>
                   <Text style={styles.badgeText}>{bookmarkCount}</Text>
                 </View>
               )}
-            </Pressable>
+              {/* Over the entry, not around it: named by the entry alone, the count read after it. */}
+              <Pressable
+                onPress={() => open(routeName)}
+                accessibilityRole="button"
+                accessibilityLabel={label}
+                {...currentEntryProps(active)}
+                style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+              />
+            </View>
           );
         })}
     </ScrollView>

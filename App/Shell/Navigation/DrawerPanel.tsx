@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useModalFocus } from '../../Platform/ModalFocus';
 import { Colors, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 
@@ -12,13 +13,17 @@ interface DrawerPanelProps {
   children: ReactNode;
 }
 
-/** The drawer, sliding in from the right over the screen, with a dimmed backdrop that closes it on a tap. */
+/**
+ * The drawer, sliding in from the right over the screen, with a dimmed backdrop that closes it on a tap. It
+ * is a modal dialog: the focus stays inside while it is open, and Escape closes it.
+ */
 export function DrawerPanel({ open, onClose, children }: DrawerPanelProps) {
   const { width: windowWidth } = useWindowDimensions();
   const width = Math.min(MAX_WIDTH, Math.round(windowWidth * 0.8));
   const progress = useRef(new Animated.Value(open ? 1 : 0)).current;
   // Stays true while the closing slide runs, so the drawer leaves the screen before it is taken away.
   const [present, setPresent] = useState(open);
+  const panel = useModalFocus(open, onClose);
 
   useEffect(() => {
     if (open) setPresent(true);
@@ -47,13 +52,25 @@ export function DrawerPanel({ open, onClose, children }: DrawerPanelProps) {
           accessibilityLabel={t('a11yClose')}
         />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>{children}</Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX }] }]}>
+        <View
+          ref={panel}
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={t('a11yMenu')}
+          accessibilityViewIsModal
+        >
+          {children}
+        </View>
+      </Animated.View>
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: Colors.windowTint },
+  dialog: { flex: 1 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -33,7 +33,11 @@ export interface OfferPayloads {
   getSearchAutocompleteRequest: { keyword: string };
   getSearchAutocompleteSuccess: { searchAutocomplete: ApiAnswer };
   getSearchAutocompleteFailure: NoPayload;
-  toggleModal: { modalVisible: boolean; modalOffer?: OfferRecord | null; modalLocationId?: number | null };
+  toggleModal: {
+    modalVisible: boolean;
+    modalOffer?: OfferRecord | null;
+    modalLocationId?: string | number | null;
+  };
 }
 
 export const { Types: OfferTypes, Creators: OfferActions } = createActions<OfferPayloads>()({

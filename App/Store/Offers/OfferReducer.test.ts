@@ -206,9 +206,12 @@ describe('the detail cache', () => {
 describe('the map pop-up', () => {
   const offer = { id: '4', processedTitle: 'Bad', processedShortText: '' };
 
-  it('shows an offer at a location, and hiding it keeps the offer and forgets the location', () => {
-    const shown = reducer(INITIAL_STATE, OfferActions.toggleModal(true, offer, 17));
-    expect(shown).toMatchObject({ modalVisible: true, modalOffer: offer, modalLocationId: 17 });
+  it.each([
+    ['a place id as text, as the map gives it', '17'],
+    ['a place id as number', 17],
+  ])('shows an offer at %s, and hiding it keeps the offer and forgets the place', (_, place) => {
+    const shown = reducer(INITIAL_STATE, OfferActions.toggleModal(true, offer, place));
+    expect(shown).toMatchObject({ modalVisible: true, modalOffer: offer, modalLocationId: place });
     expect(reducer(shown, OfferActions.toggleModal(false, undefined, undefined))).toMatchObject({
       modalVisible: false,
       modalOffer: offer,

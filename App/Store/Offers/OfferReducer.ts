@@ -30,7 +30,8 @@ export interface OffersState {
   readonly searchAutocomplete: readonly AutocompleteEntry[] | null;
   readonly modalVisible: boolean;
   readonly modalOffer: OfferRecord | null;
-  readonly modalLocationId: number;
+  /** The place the pop-up refers to, as the map gave it (place ids are texts); 0 for none. */
+  readonly modalLocationId: string | number;
 }
 
 export const INITIAL_STATE: OffersState = {
@@ -127,6 +128,7 @@ export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, 
     ...state,
     modalVisible: modalVisible === true,
     modalOffer: isJsonObject(modalOffer) ? modalOffer : state.modalOffer,
-    modalLocationId: typeof modalLocationId === 'number' ? modalLocationId : 0,
+    modalLocationId:
+      typeof modalLocationId === 'string' || typeof modalLocationId === 'number' ? modalLocationId : 0,
   }),
 });

@@ -36,7 +36,8 @@ function expectOffersShape(state: OffersState) {
     expect.any(Boolean),
   ]);
   expect(state.nextOffersUri === null || typeof state.nextOffersUri === 'string').toBe(true);
-  expect([typeof state.modalVisible, typeof state.modalLocationId]).toEqual(['boolean', 'number']);
+  expect(typeof state.modalVisible).toBe('boolean');
+  expect(['string', 'number']).toContain(typeof state.modalLocationId);
 }
 
 const answered = fc.oneof(

@@ -19,5 +19,8 @@ export function memoryStorage(initial: Record<string, string> = {}) {
       writes.push(key);
       entries.set(key, value);
     },
+    async removeItem(key: string) {
+      entries.delete(key);
+    },
   } satisfies KeyValueStore & Record<string, unknown>;
 }

@@ -1,0 +1,5 @@
+import type { DocumentLanguage } from './types';
+
+export const setLanguage = ((language) => {
+  document.documentElement.lang = language;
+}) satisfies DocumentLanguage['setLanguage'];

@@ -1,0 +1,104 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { expectNoSeriousViolations } from './a11y';
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const menuButton = (page: Page) => page.getByRole('button', { name: 'Menu' });
+const focusedLabel = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+  );
+
+describe('accessibility', () => {
+  test('the start screen, with the cookie notice and after it', async () => {
+    const app = await startApp();
+    try {
+      const { page } = app;
+      const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await notice.waitFor();
+      await expectNoSeriousViolations(page, 'with the cookie notice');
+      await notice.getByRole('button', { name: 'Accept' }).click();
+      await notice.waitFor({ state: 'hidden' });
+      await expectNoSeriousViolations(page, 'on the start screen');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the start screen in German: language, landmarks, announced overlay, tab order, touch areas', async () => {
+    const app = await startApp({ locale: 'de-DE', storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
+      for (const landmark of ['banner', 'main', 'navigation'] as const)
+        assert.equal(await page.getByRole(landmark).count(), 1, `one ${landmark} landmark`);
+      assert.equal(
+        await page.getByRole('button', { name: 'Suche ein- oder ausblenden' }).getAttribute('aria-expanded'),
+        'true',
+      );
+
+      // The overlays' live regions are in place before they show, so their texts are announced.
+      assert.ok(
+        (await page.locator('[aria-live="polite"]').count()) >= 2,
+        'the overlays wait as live regions',
+      );
+
+      // The hidden map offers nothing to the keyboard; the Tab key walks only what can be seen.
+      const focusableInMap = await page
+        .getByTestId('hidden-map')
+        .evaluate((map) => map.querySelectorAll('a[href], button, [tabindex]:not([tabindex="-1"])').length);
+      assert.equal(focusableInMap, 0, 'nothing in the hidden map can take the focus');
+
+      const small = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[role="button"], [role="tab"], button'))
+          .map((element) => ({
+            name: element.getAttribute('aria-label'),
+            box: element.getBoundingClientRect(),
+          }))
+          .filter(({ box }) => box.width > 0 && (box.width < 44 || box.height < 44))
+          .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
+      );
+      assert.deepEqual(small, [], 'every tappable area is at least 44 by 44');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the drawer is a modal dialog: focus inside, Tab kept there, Escape and back close it', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
+      await menuButton(page).click();
+      const drawer = page.getByRole('dialog');
+      await drawer.waitFor();
+      assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
+      await expectNoSeriousViolations(page, 'with the drawer open');
+
+      const insideDrawer = () => drawer.evaluate((element) => element.contains(document.activeElement));
+      assert.ok(await insideDrawer(), 'the focus moved into the drawer');
+      for (let press = 0; press < 15; press += 1) {
+        await page.keyboard.press(press % 2 === 0 ? 'Tab' : 'Shift+Tab');
+        await page.keyboard.press('Tab');
+        assert.ok(await insideDrawer(), 'Tab keeps the focus in the drawer');
+      }
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'hidden' });
+      assert.equal(await focusedLabel(page), 'Menu', 'the focus is back on the menu button');
+
+      await menuButton(page).click();
+      await drawer.waitFor();
+      await page.goBack();
+      await drawer.waitFor({ state: 'hidden' });
+    } finally {
+      await app.close();
+    }
+  });
+});
