@@ -10,7 +10,7 @@ interface LocationMapCalloutProps {
   navigation: Pick<NavigationHandle, 'navigate'>;
   offer: OfferRecord;
   /** The place whose marker was pressed, 0 for none. */
-  locationId: number;
+  locationId: string | number;
   onClose: () => void;
 }
 
