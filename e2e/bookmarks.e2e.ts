@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
+import { expectNoSeriousViolations } from './a11y';
 import { closeBrowser, startApp } from './harness';
 
 after(closeBrowser);
@@ -17,6 +18,9 @@ const record = (offer: (typeof catalogue.offers)[number]) => ({
 });
 
 const menuEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+/** The count beside the drawer's bookmark entry (the drawer shows no other number). */
+const bookmarkBadge = (page: Page, count: number) =>
+  page.getByRole('dialog').getByText(String(count), { exact: true });
 
 async function openBookmarks(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -35,9 +39,8 @@ describe('bookmarks', () => {
     try {
       const { page } = app;
       await page.getByRole('button', { name: 'Menu' }).click();
-      const entry = menuEntry(page, 'BOOKMARKS');
-      await entry.getByText('2', { exact: true }).waitFor();
-      await entry.click();
+      await bookmarkBadge(page, 2).waitFor();
+      await menuEntry(page, 'BOOKMARKS').click();
       await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
       assert.equal(
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
@@ -45,6 +48,7 @@ describe('bookmarks', () => {
         'the focus moves to the new screen',
       );
       await page.getByRole('button', { name: first.title, exact: true }).waitFor();
+      await expectNoSeriousViolations(page, 'on the bookmark list');
 
       await app.restart();
       await openBookmarks(page);
@@ -72,7 +76,7 @@ describe('bookmarks', () => {
 
         await app.restart();
         await page.getByRole('button', { name: 'Menu' }).click();
-        await menuEntry(page, 'BOOKMARKS').getByText('1', { exact: true }).waitFor();
+        await bookmarkBadge(page, 1).waitFor();
         await menuEntry(page, 'BOOKMARKS').click();
         await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
         await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
@@ -94,6 +98,7 @@ describe('bookmarks', () => {
     try {
       await openBookmarks(app.page);
       await app.page.getByText('No Bookmark offers', { exact: true }).waitFor();
+      await expectNoSeriousViolations(app.page, 'on the empty bookmark list');
       await menuEntry(app.page, 'BOOKMARKS').waitFor({ state: 'hidden' });
     } finally {
       await app.close();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
+import { expectNoSeriousViolations } from './a11y';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
 
 after(closeBrowser);
@@ -60,6 +61,7 @@ describe('search', () => {
       assert.deepEqual(await waitForPaths(app, SUGGEST, 1), ['offer/offer/autocomplete/keyword/Kin']);
       const suggestion = page.getByRole('button', { name: 'Kino Wolf', exact: true });
       await suggestion.waitFor();
+      await expectNoSeriousViolations(page, 'with the suggestions open');
 
       await suggestion.click();
       await suggestion.waitFor({ state: 'hidden' });
@@ -82,6 +84,7 @@ describe('search', () => {
       assert.deepEqual(await waitForPaths(app, SEARCH, 1), ['offer/offer/search/keyword/Kino']);
       await page.getByRole('button', { name: 'Kino Wolf', exact: true }).waitFor();
       await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
+      await expectNoSeriousViolations(page, 'on the search results');
       assert.equal(await searchField(page).inputValue(), '');
 
       // A new keyword on the same screen: the rows of the last search stay until the new answer arrives.

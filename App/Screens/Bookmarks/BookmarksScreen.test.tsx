@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { OfferRecord } from '../../Services/OfferService';
@@ -58,8 +58,8 @@ describe('bookmarks screen', () => {
   it('lists the first 20 of 21 bookmarks while the drawer counts 21', async () => {
     renderScreen(bookmarked(Array.from({ length: 21 }, (_, index) => offer(index + 1))));
     expect(screen.getByRole('header', { name: 'Bookmarks' })).toBeTruthy();
-    const badge = within(screen.getByRole('button', { name: 'BOOKMARKS' })).getByText(/^\d+$/);
-    expect(badge.props.children).toBe(21);
+    // The drawer's one number is the count beside its bookmark entry.
+    expect(screen.getByText(/^\d+$/).props.children).toBe(21);
     expect(listed()).toEqual(Array.from({ length: 20 }, (_, index) => `Offer ${index + 1}`));
     expect(rows()).toHaveLength(5);
   });
