@@ -1,29 +1,24 @@
+import { readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// Packages that reach an outside facility: only App/Platform may import them.
-const platformPackages = [
-  '@react-native-async-storage/async-storage',
-  'expo-secure-store',
-  'expo-localization',
-  'expo-application',
-  'expo-location',
-  'expo-image',
-  'expo-video',
-  'react-native-maps',
-  'react-native-webview',
-  'leaflet',
-  'react-leaflet',
-  'expo-network',
-  'expo-font',
-  '@react-native-firebase/app',
-  '@react-native-firebase/messaging',
-];
+// Packages that reach an outside facility: only App/Platform may import them (the import graph checks
+// the same list).
+const platformPackages = JSON.parse(
+  readFileSync(new URL('./scripts/devicePackages.json', import.meta.url), 'utf8'),
+);
 
 const platformOnly = {
-  paths: platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
+  paths: [
+    ...platformPackages.map((name) => ({ name, message: 'Reach it through App/Platform.' })),
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Alert', 'AppState', 'BackHandler'],
+      message: 'Reach it through App/Platform (UrlOpener, Dialogs, AppState, BackButton).',
+    },
+  ],
 };
 
 export default tseslint.config(

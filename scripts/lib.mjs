@@ -6,11 +6,11 @@ import { fileURLToPath } from 'node:url';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Runs a command in the project folder, inheriting the terminal; resolves with its exit code. */
-export function run(command, args, { env = {}, quiet = false } = {}) {
+/** Runs a command in the project folder (or `cwd`), inheriting the terminal; resolves with its exit code. */
+export function run(command, args, { env = {}, quiet = false, cwd = root } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
-      cwd: root,
+      cwd,
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
     });

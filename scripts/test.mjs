@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ensureInstalled, findChromium, run } from './lib.mjs';
+import { exportNative, prebuildAndroid } from './native-build.mjs';
 
 ensureInstalled();
 
@@ -18,8 +19,12 @@ const totals = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
 
 async function step(name, command, args, count) {
+  return stepOf(name, () => run(command, args), count);
+}
+
+async function stepOf(name, work, count) {
   console.log(`\n━━ ${name}`);
-  const result = await run(command, args);
+  const result = await work();
   if (count) count();
   if (result.code !== 0) failures.push(name);
   return result.code;
@@ -39,11 +44,15 @@ async function nodeTests(name, args) {
   if (result.code !== 0) failures.push(name);
 }
 
-await step('type check (all code)', 'npx', ['tsc', '-p', 'tsconfig.json']);
+// tsconfig.json checks all code with the tests' and the tools' types (jest, node, DOM); each platform's
+// own check starts at the app's entry and sees only what that platform's bundle holds: the native ones
+// without DOM types, the web one without the native-only packages.
+await step('type check (tests, service, scripts)', 'npx', ['tsc', '-p', 'tsconfig.json']);
 for (const platform of ['web', 'ios', 'android']) {
   await step(`type check (${platform})`, 'npx', ['tsc', '-p', `tsconfig.${platform}.json`]);
 }
 await step('lint', 'npx', ['eslint', '--max-warnings=0', 'App', 'server', 'scripts', 'e2e']);
+await step('layer rules (import graph)', 'npx', ['depcruise', '--config', '.dependency-cruiser.cjs', 'App']);
 await step('formatting', 'npx', [
   'prettier',
   '--check',
@@ -53,6 +62,13 @@ await step('formatting', 'npx', [
   'scripts',
   'e2e',
 ]);
+
+// No phone build runs here, but the bundles and the generated Android project show a native-only import
+// that does not resolve and a config plugin that breaks.
+for (const platform of ['android', 'ios']) {
+  await stepOf(`native bundle (${platform})`, () => exportNative(platform));
+}
+await stepOf('native project (android prebuild)', prebuildAndroid);
 
 const jestReport = join(tmpdir(), `zemo-jest-${process.pid}.json`);
 await step(

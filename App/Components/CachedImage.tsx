@@ -8,8 +8,8 @@ import { FitWidthImage } from './FitWidthImage';
 import type { PictureEntry } from './offerCard';
 
 interface CachedImageProps {
-  /** One picture entry of an offer (an object with `url` and maybe `metadata.aspectRatio`), read defensively. */
-  image?: unknown;
+  /** One picture entry of an offer (`url` and maybe `metadata.aspectRatio`). */
+  image?: PictureEntry;
   /** Replaces every other layout of the picture. */
   style?: StyleProp<ViewStyle>;
   /** In a list card the picture is fitted to the card's width at its natural aspect ratio. */
@@ -20,21 +20,14 @@ interface CachedImageProps {
 
 const LIST_PICTURE_WIDTH = Metrics.screenWidth - 2 * Metrics.baseMargin;
 
-const isEntry = (image: unknown): image is PictureEntry =>
-  typeof image === 'object' && image !== null && !Array.isArray(image);
-
-/** The entry's `url`, or '' when there is no entry, the entry is a list or it has no address. */
-export function imageAddress(image: unknown): string {
-  return isEntry(image) && typeof image.url === 'string' ? image.url : '';
+/** The entry's `url`, or '' when there is no entry or it has no address. */
+export function imageAddress(image: PictureEntry | undefined): string {
+  return image?.url ?? '';
 }
 
 /** Height per width from the entry's metadata; 1 when it has none that reads as a positive number. */
-export function _getImageAspectRatio(image: unknown): number {
-  const metadata = isEntry(image) ? image.metadata : undefined;
-  const ratio =
-    typeof metadata === 'object' && metadata !== null
-      ? Number((metadata as { aspectRatio?: unknown }).aspectRatio)
-      : NaN;
+export function _getImageAspectRatio(image: PictureEntry | undefined): number {
+  const ratio = Number(image?.metadata?.aspectRatio ?? NaN);
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
 

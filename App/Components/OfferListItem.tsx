@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import type { OfferRecord } from '../Services/OfferService';
 import { Cards, Colors, Metrics } from '../Theme';
 import { t } from '../Translations';
 import { Text } from './AppText';
@@ -10,18 +11,19 @@ import { distanceLine, hasRibbon, isSlide, pictureList } from './offerCard';
 import { OfferHtml } from './GuardedOfferHtml';
 import { OfferRibbon, RIBBON_WIDTH } from './OfferRibbon';
 
-/** The members of an offer record the card reads; the rest of the record is carried along unread. */
-export interface OfferCardRecord {
-  readonly id?: unknown;
-  readonly type?: unknown;
-  readonly images?: unknown;
-  readonly processedTitle?: unknown;
-  readonly processedShortText?: unknown;
-  readonly text?: unknown;
-  readonly themeofferdiscount?: unknown;
-  readonly distance?: unknown;
-  readonly ortzeiten?: unknown;
-}
+/** The members of an offer record the card reads. */
+export type OfferCardRecord = Pick<
+  OfferRecord,
+  | 'id'
+  | 'type'
+  | 'images'
+  | 'processedTitle'
+  | 'processedShortText'
+  | 'text'
+  | 'themeofferdiscount'
+  | 'distance'
+  | 'ortzeiten'
+>;
 
 type OfferListItemProps =
   { offer: OfferCardRecord; empty?: false } | { empty: true; emptyLabel: string; offer?: undefined };
@@ -33,8 +35,6 @@ const OFFER_HEADER_HEIGHT = HEADER_WIDTH * 0.5;
 const SLIDE_HEADER_HEIGHT = HEADER_WIDTH * 0.35;
 const TEXT_WIDTH = HEADER_WIDTH - 2 * TEXT_INSET;
 const TEXT_WIDTH_BESIDE_RIBBON = TEXT_WIDTH - RIBBON_WIDTH - Metrics.doubleBaseMargin;
-
-const asText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * The card of an offer in every list: picture header, title, distance line, short text and ribbon. One
@@ -53,7 +53,7 @@ function OfferCard({ offer }: { offer: OfferCardRecord }) {
   const slide = isSlide(offer);
   const ribbon = hasRibbon(offer.themeofferdiscount);
   const line = distanceLine(offer, t('kilometerShort'));
-  const html = asText(slide ? offer.text : offer.processedShortText);
+  const html = (slide ? offer.text : offer.processedShortText) ?? '';
 
   return (
     <View style={[Cards.card, styles.card]}>
@@ -62,7 +62,7 @@ function OfferCard({ offer }: { offer: OfferCardRecord }) {
       </View>
       <View style={styles.body}>
         <View style={[styles.textColumn, ribbon && styles.besideRibbon]} testID="offer-text-column">
-          {slide ? null : <Text style={[Cards.title, styles.title]}>{asText(offer.processedTitle)}</Text>}
+          {slide ? null : <Text style={[Cards.title, styles.title]}>{offer.processedTitle}</Text>}
           {line === null ? null : <Text style={[Cards.description, styles.distance]}>{line}</Text>}
           {html ? (
             <OfferHtml html={html} contentWidth={ribbon ? TEXT_WIDTH_BESIDE_RIBBON : TEXT_WIDTH} />

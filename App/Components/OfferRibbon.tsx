@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
+import type { OfferRecord } from '../Services/OfferService';
 import { isSingleWordWithLength } from '../Services/StringUtilityService';
 import { Colors, Fonts, Images } from '../Theme';
 import { Text } from './AppText';
@@ -14,9 +15,9 @@ const INNER_SPACING = 4;
 
 interface OfferRibbonProps {
   /** The discount text; nothing is drawn for a missing or zero discount. */
-  title: unknown;
+  title: OfferRecord['themeofferdiscount'];
   /** The offer's `type`; "offer" when missing. */
-  type?: unknown;
+  type?: OfferRecord['type'];
 }
 
 /** The discount of an offer on the ribbon picture. */

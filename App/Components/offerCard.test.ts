@@ -1,4 +1,8 @@
+import { processOfferProperties } from '../Services/OfferService';
 import { distanceLine, formatDistance, hasRibbon, pictureList } from './offerCard';
+
+// The card reads records as normalisation leaves them, so the cases go in through it.
+const asRecord = (offer: object) => processOfferProperties({ ...offer });
 
 describe('distance of an offer', () => {
   it.each([
@@ -32,7 +36,7 @@ describe('distance of an offer', () => {
     ['distance null', { distance: null, ortzeiten: places('Göttingen') }, null],
     ['distance not a number', { distance: 'near', ortzeiten: places('Göttingen') }, null],
   ])('%s', (_, offer, expected) => {
-    expect(distanceLine(offer, 'km')).toBe(expected);
+    expect(distanceLine(asRecord(offer), 'km')).toBe(expected);
   });
 });
 
@@ -65,6 +69,6 @@ describe('pictures of an offer', () => {
     ['nothing', undefined, []],
     ['a text', 'picture.jpg', []],
   ])('%s', (_, images, expected) => {
-    expect(pictureList(images)).toEqual(expected);
+    expect(pictureList(asRecord({ images }).images)).toEqual(expected);
   });
 });

@@ -1,22 +1,15 @@
-import { isJsonObject } from '../Services/json';
+import { picturesOf, type OfferImage, type OfferRecord } from '../Services/OfferService';
 
-// What an offer card shows, read from an offer record whose members come from the service as sent: each
-// reader takes any value and falls back to showing nothing for the part it cannot read.
+// What an offer card shows, read from a normalised offer record.
 
 /** A picture entry as the card reads it. */
-export interface PictureEntry {
-  readonly url?: unknown;
-  readonly metadata?: unknown;
-}
+export type PictureEntry = OfferImage;
 
 /** The offer's pictures: either `images.file` or `images` itself when that is the list. */
-export function pictureList(images: unknown): readonly PictureEntry[] {
-  const list = isJsonObject(images) && 'file' in images ? images.file : images;
-  return Array.isArray(list) ? (list as PictureEntry[]) : [];
-}
+export const pictureList = (images: OfferRecord['images']): readonly PictureEntry[] => picturesOf({ images });
 
 /** "slide" marks a top-offer element drawn in the slide layout; everything else is drawn as an offer. */
-export const isSlide = (offer: { readonly type?: unknown }) => offer.type === 'slide';
+export const isSlide = (offer: Pick<OfferRecord, 'type'>) => offer.type === 'slide';
 
 /**
  * Kilometres with two decimals, rounded half up, a decimal comma and no grouping, in every language:
@@ -30,27 +23,18 @@ export function formatDistance(kilometres: number): string {
   return `${sign}${Math.floor(hundredths / 100)},${String(hundredths % 100).padStart(2, '0')}`;
 }
 
-const readDistance = (value: unknown): number | null => {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return null;
-  const number = Number(value);
-  return Number.isFinite(number) ? number : null;
-};
-
 /**
  * "Town • 3,15 km" for an offer of a position-based list: only when it has both a distance and places;
  * without a town on its first place the line starts with the blank.
  */
 export function distanceLine(
-  offer: { readonly distance?: unknown; readonly ortzeiten?: unknown },
+  offer: Pick<OfferRecord, 'distance' | 'ortzeiten'>,
   unit: string,
 ): string | null {
-  if (offer.distance === undefined || offer.distance === null || !offer.ortzeiten) return null;
-  const distance = readDistance(offer.distance);
-  if (distance === null) return null;
-  const places = isJsonObject(offer.ortzeiten) ? offer.ortzeiten.ortzeit : undefined;
-  const first = Array.isArray(places) ? places[0] : undefined;
-  const city = isJsonObject(first) && typeof first.city === 'string' && first.city !== '' ? first.city : null;
-  return `${city === null ? '' : `${city} •`} ${formatDistance(distance)} ${unit}`;
+  const { distance, ortzeiten } = offer;
+  if (distance === undefined || !ortzeiten) return null;
+  const city = ortzeiten.ortzeit?.[0]?.city;
+  return `${city ? `${city} •` : ''} ${formatDistance(distance)} ${unit}`;
 }
 
 /**

@@ -1,17 +1,16 @@
 import { EnvConfig } from './EnvConfig';
 
 export interface RelatedItem {
-  title: string;
-  image: string;
-  link: string;
-  linkLabel: string;
-  description: string;
+  readonly title: string;
+  readonly image: string;
+  readonly link: string;
+  readonly linkLabel: string;
+  readonly description: string;
 }
 
 const portal = (path: string) => EnvConfig.PORTAL_URL.replace(/\/$/, '') + path;
 
-/** The app's fixed settings. Times are milliseconds, distances kilometres. */
-export const AppConfig = {
+const settings = {
   allowTextFontScaling: true,
   dataSyncIntervall: 1800000,
   initialListItemsRendered: 5,
@@ -41,7 +40,7 @@ export const AppConfig = {
   offerDetailsCacheLifetime: 120000,
   // Host of the web map service whose directions page the offer places link to.
   directionsHost: 'https://www.google.com',
-  fcmTopics: ['/topics/general', '/topics/zemo_general'] as string[] | undefined,
+  fcmTopics: ['/topics/general', '/topics/zemo_general'] as readonly string[] | undefined,
   searchAutocompleteMinLength: 3,
   hockeyAppIdAndroid: '3f9c2a7e51b84d06a1e7c95b20d4f8e3',
   hockeyAppIdiOS: '8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
@@ -62,7 +61,11 @@ export const AppConfig = {
       linkLabel: 'Zum Energiesparshop',
       description: 'Effiziente Produkte für Ihr Zuhause',
     },
-  ] as RelatedItem[] | undefined,
+  ] as readonly RelatedItem[] | undefined,
 };
 
-export type AppConfigType = typeof AppConfig;
+// Read-only, but not narrowed to the literal values: a build may set any value of each setting's type.
+export type AppConfigType = Readonly<typeof settings>;
+
+/** The app's fixed settings. Times are milliseconds, distances kilometres. */
+export const AppConfig: AppConfigType = settings;

@@ -2,10 +2,11 @@ import { AppConfig } from '../Config/AppConfig';
 import { NavActions } from '../Store/Nav/NavActions';
 import { createNavRouter } from '../Store/Nav/NavRouter';
 import type { NavState } from '../Store/Nav/navState';
-import { canGoBack, getCurrentRouteName, getCurrentStack } from './NavigationService';
+import { canGoBack, getCurrentRouteName, getCurrentStack, readNavigationFrom } from './NavigationService';
 
-const mockStoreState: { nav?: NavState } = {};
-jest.mock('../Store', () => ({ store: { getState: () => mockStoreState } }));
+// As the store assembly installs it.
+const storeState: { nav?: NavState } = {};
+readNavigationFrom(() => storeState.nav!);
 
 const router = createNavRouter(AppConfig);
 const after = (...actions: { type: string }[]) =>
@@ -35,7 +36,8 @@ describe('NavigationService', () => {
   it('takes a plain route as its own current route, and reads the store when given nothing', () => {
     expect(getCurrentRouteName({ key: 'id-4', routeName: 'WebPage' })).toBe('WebPage');
     expect(getCurrentStack({ key: 'id-4', routeName: 'WebPage' })).toEqual([]);
-    mockStoreState.nav = detail;
+    expect(getCurrentRouteName()).toBeUndefined();
+    storeState.nav = detail;
     expect(getCurrentRouteName()).toBe('OffersDetail');
   });
 

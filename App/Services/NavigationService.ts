@@ -1,20 +1,20 @@
-import type { NavRoute, NavState } from '../Store/Nav/navState';
-
 /** Any node of the navigation tree: the whole state, a navigator, or a plain route. */
-export type NavTreeNode = Partial<NavRoute> & {
+export interface NavTreeNode {
+  readonly key?: string;
+  readonly routeName?: string;
   readonly index?: number;
   readonly routes?: readonly NavTreeNode[];
-};
+}
 
 const activeChild = (node: NavTreeNode): NavTreeNode | undefined =>
   node.routes && node.routes.length > 0 ? node.routes[node.index ?? 0] : undefined;
 
-// A top-level import of the store module would tie these helpers to the whole store assembly (clients,
-// persistence, every slice and its workers, which may call back in here). So the store is looked up at
-// the first call without a state, when every module has long been loaded.
-function navOfStore(): NavState {
-  const { store } = require('../Store') as { store: { getState(): { nav: NavState } } };
-  return store.getState().nav;
+// Services do not know the store; the store, once built, tells this module where the navigation state is.
+let navigationState: () => NavTreeNode | undefined = () => undefined;
+
+/** Where calls without a state read the navigation state from; the store assembly sets it once. */
+export function readNavigationFrom(read: () => NavTreeNode): void {
+  navigationState = read;
 }
 
 /** The current route: the active route followed down while it has routes of its own. */
@@ -24,9 +24,12 @@ export function getCurrentRoute(state: NavTreeNode): NavTreeNode {
   return node;
 }
 
-/** The name of the current route. */
-export function getCurrentRouteName(state: NavTreeNode = navOfStore()): string | undefined {
-  return getCurrentRoute(state).routeName;
+/**
+ * The name of the current route. Without a state, the store's navigation state; before there is a store,
+ * none.
+ */
+export function getCurrentRouteName(state: NavTreeNode | undefined = navigationState()): string | undefined {
+  return state && getCurrentRoute(state).routeName;
 }
 
 /** The routes of the deepest navigator on the active path: the current route and its siblings. */

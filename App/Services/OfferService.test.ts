@@ -276,13 +276,14 @@ describe('processAutocompleteOffersResult', () => {
 });
 
 describe('pictures', () => {
-  const records = [
+  // As the edge leaves them: a picture list that is no list arrives as none.
+  const records = processOfferPropertiesForMultipleOffers([
     { images: { file: [{ url: 'a1' }, { name: 'no address' }, { url: 'a2' }] } },
     { images: [] },
     {},
     { images: { file: {} } },
     { images: { file: [{ url: 'b1' }] } },
-  ];
+  ]);
 
   it('collects every picture address in record order, skipping records without a picture list', () => {
     expect(getAllImages(records)).toEqual([{ uri: 'a1' }, { uri: 'a2' }, { uri: 'b1' }]);

@@ -20,7 +20,9 @@ export {
   hasOfferInCollection,
   mergeOffers,
 } from './Offers/collections';
-export type { AutocompleteEntry, ImageSource, OfferRecord } from './Offers/offerRecord';
+export type * from './Offers/offerRecord';
+export { picturesOf } from './Offers/offerRecord';
+export type { SpecialOfferSource, TopOfferElement } from './Offers/normalise';
 export type { JsonObject } from './json';
 
 /** The nationwide list's offers as records; own special offers' pictures are taken from the issuer's site. */
@@ -29,7 +31,7 @@ export function mapSpecialOffers(offers: unknown): OfferRecord[] {
 }
 
 /** Starts loading every picture of the records into the cache that the offer cards show them from. */
-export function preloadImages(records: readonly unknown[] | null | undefined): void {
+export function preloadImages(records: readonly Pick<OfferRecord, 'images'>[] | null | undefined): void {
   prefetch(getAllImages(records).map((source) => source.uri));
 }
 
@@ -38,7 +40,7 @@ export function preloadImages(records: readonly unknown[] | null | undefined): v
  * offers) ahead of the rest: those belong to the rows drawn first.
  */
 export function preloadImagesByPriority(
-  records: readonly unknown[] | null | undefined,
+  records: readonly Pick<OfferRecord, 'images'>[] | null | undefined,
   highPriority: number,
 ): void {
   preload(

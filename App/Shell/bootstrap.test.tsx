@@ -109,7 +109,7 @@ describe('start of the app', () => {
     expect(await screen.findByText('TOP ANGEBOTE')).toBeTruthy();
     await settle();
     expect(StoreModule.store.getState().offers.topOffers).toBeNull();
-    expect(await AsyncStorage.getItem('root.general')).not.toContain('unreadable');
+    expect((await AsyncStorage.getItem('root.general')) ?? '').not.toContain('unreadable');
     jest.restoreAllMocks();
   });
 });

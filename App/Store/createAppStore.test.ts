@@ -1,4 +1,4 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import type { ApiClients } from '../Services/Api/types';
 import { createAppStore } from './createAppStore';
 import type { Binding } from './rootSaga';
@@ -18,12 +18,14 @@ function manualClient() {
 
 type Client = ReturnType<typeof manualClient>;
 
-function* search(client: Client, action: { query: string }) {
+type Query = { type: string; query: string };
+
+function* search(client: Client, action: Query) {
   const answer: string = yield call(client.fetch, action.query);
   yield put({ type: 'SEARCH_SUCCESS', answer });
 }
 
-function* lookup(client: Client, action: { query: string }) {
+function* lookup(client: Client, action: Query) {
   const answer: string = yield call(client.fetch, action.query);
   yield put({ type: 'LOOKUP_SUCCESS', answer });
 }
@@ -32,9 +34,16 @@ function setUp() {
   const client = manualClient();
   const dispatched: { type: string; answer?: string }[] = [];
   const seenByReducer: string[] = [];
+  // Rows of the test's own, bound take-latest to the test's client like the app's rows to theirs.
   const rows: Binding[] = [
-    { type: 'SEARCH_REQUEST', worker: search as Binding['worker'], client: 'offers' },
-    { type: 'LOOKUP_REQUEST', worker: lookup as Binding['worker'], client: 'offers' },
+    {
+      type: 'SEARCH_REQUEST',
+      start: () => takeLatest<Query, typeof search>('SEARCH_REQUEST', search, client),
+    },
+    {
+      type: 'LOOKUP_REQUEST',
+      start: () => takeLatest<Query, typeof lookup>('LOOKUP_REQUEST', lookup, client),
+    },
   ];
   const { store } = createAppStore({
     clients: { offers: client } as unknown as ApiClients,

@@ -2,6 +2,7 @@ import { keyValueStore } from '../Platform/KeyValueStore';
 import { secureStore } from '../Platform/SecureStore';
 import { onLeave } from '../Platform/AppState';
 import { createApiClients } from '../Services/Api/createApiClients';
+import { readNavigationFrom } from '../Services/NavigationService';
 import { createAppStore, type AppStore } from './createAppStore';
 import type { Persistor } from './persistence';
 
@@ -20,6 +21,7 @@ export function buildAppStore() {
   });
   store = built.store;
   persistor = built.persistor;
+  readNavigationFrom(() => built.store.getState().nav);
   // Whatever is still waiting to be written goes out before the app may be stopped. The write waits for
   // the app's own reactions to leaving (the recorded app state among them), which run in the same event.
   onLeave(() => {

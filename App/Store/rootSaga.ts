@@ -1,6 +1,5 @@
-import type { ActionPattern } from 'redux-saga/effects';
-import { all, fork, takeLatest } from 'redux-saga/effects';
-import type { ApiClients } from '../Services/Api';
+import { all, fork, takeLatest, type ForkEffect } from 'redux-saga/effects';
+import type { ApiClients } from '../Services/Api/types';
 import { CategoryTypes } from './Category/CategoryActions';
 import { getCategories } from './Category/CategoryWorkers';
 import { locationWorkers } from './Location/deviceLocation';
@@ -18,13 +17,36 @@ import {
 import { ThemeTypes } from './Themes/ThemeActions';
 import { listThemes } from './Themes/ThemeWorkers';
 
-type Worker = (client: never, action: never) => Generator;
+/** A worker run: it is given its client and the action that started it, in that order. */
+export type Worker<Client, A extends { type: string }> = (client: Client, action: A) => Generator;
 
-/** One row of the worker registry: a request type, its worker, and which client the worker is given. */
+/** One row of the worker registry: a request type, and how its take-latest binding is started. */
 export interface Binding {
   readonly type: string;
-  readonly worker: Worker;
-  readonly client: keyof ApiClients | null;
+  readonly start: (clients: ApiClients) => ForkEffect;
+}
+
+/** The type of a worker's action; a worker that does not name its action's type cannot be bound. */
+type BoundType<A extends { type: string }> = string extends A['type'] ? never : A['type'];
+
+/**
+ * A take-latest row for a worker that calls one of the clients. The worker's parameters decide what the
+ * row accepts: the type must be the one of the worker's action, the client the one the worker takes.
+ */
+export function bind<A extends { type: string }, K extends keyof ApiClients>(
+  type: BoundType<A>,
+  client: K,
+  worker: Worker<ApiClients[K], A>,
+): Binding {
+  return { type, start: (clients) => takeLatest<A, typeof worker>(type, worker, clients[client]) };
+}
+
+/** A take-latest row for a worker that needs no client (the device position): it is given null. */
+export function bindWithoutClient<A extends { type: string }>(
+  type: BoundType<A>,
+  worker: Worker<null, A>,
+): Binding {
+  return { type, start: () => takeLatest<A, typeof worker>(type, worker, null) };
 }
 
 /**
@@ -32,30 +54,21 @@ export interface Binding {
  * type still waiting (which then dispatches nothing), never a run of another row. Features add their rows.
  */
 export const registry: readonly Binding[] = [
-  { type: OfferTypes.LIST_OFFERS_REQUEST, worker: listOffers, client: 'offers' },
-  { type: OfferTypes.LIST_TOP_OFFERS_REQUEST, worker: listTopOffers, client: 'offers' },
-  { type: ThemeTypes.LIST_THEMES_REQUEST, worker: listThemes, client: 'offers' },
-  { type: OfferTypes.GET_OFFER_REQUEST, worker: getOffer, client: 'offers' },
-  { type: OfferTypes.GET_NATIONWIDE_REQUEST, worker: getNationwide, client: 'offers' },
-  { type: OfferTypes.GET_NEXT_REQUEST, worker: getNext, client: 'offers' },
-  { type: CategoryTypes.GET_CATEGORIES_REQUEST, worker: getCategories, client: 'offers' },
-  { type: OfferTypes.GET_SEARCH_RESULTS_REQUEST, worker: getSearchResults, client: 'offers' },
-  { type: OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, worker: getSearchAutocomplete, client: 'offers' },
-  { type: LocationTypes.GET_CURRENT_LOCATION, worker: locationWorkers.getCurrentLocation, client: null },
+  bind(OfferTypes.LIST_OFFERS_REQUEST, 'offers', listOffers),
+  bind(OfferTypes.LIST_TOP_OFFERS_REQUEST, 'offers', listTopOffers),
+  bind(ThemeTypes.LIST_THEMES_REQUEST, 'offers', listThemes),
+  bind(OfferTypes.GET_OFFER_REQUEST, 'offers', getOffer),
+  bind(OfferTypes.GET_NATIONWIDE_REQUEST, 'offers', getNationwide),
+  bind(OfferTypes.GET_NEXT_REQUEST, 'offers', getNext),
+  bind(CategoryTypes.GET_CATEGORIES_REQUEST, 'offers', getCategories),
+  bind(OfferTypes.GET_SEARCH_RESULTS_REQUEST, 'offers', getSearchResults),
+  bind(OfferTypes.GET_SEARCH_AUTOCOMPLETE_REQUEST, 'offers', getSearchAutocomplete),
+  bindWithoutClient(LocationTypes.GET_CURRENT_LOCATION, locationWorkers.getCurrentLocation),
 ];
 
 /** Tasks that run for the life of the app, started at once. */
 export const freeRunning: readonly (() => Generator)[] = [locationWorkers.watchLocationChannel];
 
 export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {
-  yield all([
-    ...freeRunning.map((task) => fork(task)),
-    ...rows.map(({ type, worker, client }) =>
-      takeLatest(
-        type as ActionPattern,
-        worker as (...args: unknown[]) => Generator,
-        client ? clients[client] : null,
-      ),
-    ),
-  ]);
+  yield all([...freeRunning.map((task) => fork(task)), ...rows.map((row) => row.start(clients))]);
 }

@@ -31,6 +31,12 @@ describe('t', () => {
     expect(t('customerNumber')).toBe('Kundennummer');
   });
 
+  it('takes only keys of the tables, unless fallback keys are given for a key made at run time', () => {
+    // @ts-expect-error not a key of the tables
+    expect(t('noSuchKey')).toBe('noSuchKey');
+    expect(t(`labels_${'customerNumber'}`, [])).toBe('Kundennummer');
+  });
+
   it('replaces a key no table has by the first fallback key that exists', () => {
     installTranslations('de-DE');
     expect(t('labels_birthPlace', ['birthPlace', 'customerNumber', 'loadGeneral'])).toBe('Kundennummer');

@@ -33,11 +33,15 @@ function find(key: string): string | undefined {
   return textIn(tables[language], key) ?? textIn(en, key);
 }
 
+/** The text of a key of the tables in the language of the run, else in English. */
+export function t(key: TranslationKey): string;
 /**
- * The text of a key in the language of the run, else in English. When no table has the key, the first
- * fallback key that exists gives the text; when none does, the key itself is shown.
+ * The text of a key made at run time (the login form's second-credential label is named after a setting).
+ * When no table has the key, the first fallback key that exists gives the text; when none does, the key
+ * itself is shown.
  */
-export function t(key: TranslationKey | string, fallbackKeys: readonly string[] = []): string {
+export function t(key: string, fallbackKeys: readonly string[]): string;
+export function t(key: string, fallbackKeys: readonly string[] = []): string {
   for (const candidate of [key, ...fallbackKeys]) {
     const text = find(candidate);
     if (text !== undefined) {

@@ -7,7 +7,7 @@ import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferS
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
-import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSlice';
+import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TopOfferRow } from '../Catalogue/TopOfferRow';

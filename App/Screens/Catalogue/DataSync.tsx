@@ -1,14 +1,9 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../Store';
-import type { LocationSliceView } from './dataSync';
+import { selectFirstLaunch, selectRecordedAppState } from '../../Store/General/GeneralSelectors';
+import { selectLocationSlice } from '../../Store/Location/LocationSlice';
+import { selectOffersFetching } from '../../Store/Offers/OfferSelectors';
 import { useDataSync } from './useDataSync';
-
-const selectFetching = (state: RootState) => state.offers.fetching;
-const selectFirstLaunch = (state: RootState) => state.general.firstLaunch;
-const selectRecordedAppState = (state: RootState) => state.general.appState;
-// The location slice arrives with the nearby feature; until then the sync finds no address.
-const selectLocation = (state: RootState) => (state as { location?: LocationSliceView }).location;
 
 const SyncRunning = createContext(false);
 
@@ -17,10 +12,10 @@ const SyncRunning = createContext(false);
  * hold several copies of the top offers screen; each only shows the overlay of the one sync.
  */
 export function DataSync({ children }: { children: ReactNode }) {
-  const fetching = useSelector(selectFetching);
+  const fetching = useSelector(selectOffersFetching);
   const firstLaunch = useSelector(selectFirstLaunch);
   const recordedAppState = useSelector(selectRecordedAppState);
-  const locationSlice = useSelector(selectLocation);
+  const locationSlice = useSelector(selectLocationSlice);
   const syncData = useDataSync({ fetching, firstLaunch, recordedAppState, locationSlice });
   return <SyncRunning.Provider value={syncData}>{children}</SyncRunning.Provider>;
 }

@@ -1,25 +1,18 @@
 import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem, type OfferCardRecord } from '../../Components';
+import { OfferListItem } from '../../Components';
+import type { TopOfferRecord } from '../../Services/OfferService';
 import { Colors } from '../../Theme';
 import { t } from '../../Translations';
 
-export type TopOfferRecord = OfferCardRecord & {
-  readonly pageId?: unknown;
-  readonly title?: unknown;
-  readonly relatedofferid?: unknown;
-  readonly link?: unknown;
-};
+export type { TopOfferRecord };
 
 interface TopOfferRowProps<T extends TopOfferRecord> {
   offer: T;
   onOpen: (offer: T) => void;
 }
 
-const labelOf = (offer: TopOfferRecord) =>
-  [offer.processedTitle, offer.title].find(
-    (text): text is string => typeof text === 'string' && text !== '',
-  ) ?? t('offer');
+const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title || t('offer');
 
 /**
  * One top offer card under a button of its own size, which lights up in translucent white while touched.

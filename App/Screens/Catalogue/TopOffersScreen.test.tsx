@@ -12,6 +12,7 @@ import {
   reducer as offersReducer,
   type OffersState,
 } from '../../Store/Offers/OfferReducer';
+import { offersSlice } from '../../Store/Offers/OfferSlice';
 import { memoryStorage } from '../../Store/testing/memoryStorage';
 import { installTranslations } from '../../Translations';
 import { DataSync } from './DataSync';
@@ -96,7 +97,8 @@ function renderScreen({
       location: (state: unknown = location) => state,
     }),
     {
-      offers: { ...OFFERS_INITIAL, ...offers },
+      // The offers the screen starts with come back from storage, as they do at a start.
+      offers: offersSlice.persist!.restore({ ...OFFERS_INITIAL, ...offers }),
       general: { firstLaunch: false, appState: 'active', ...general },
       location,
     } as never,

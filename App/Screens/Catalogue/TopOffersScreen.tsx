@@ -5,8 +5,8 @@ import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../C
 import { AppConfig } from '../../Config/AppConfig';
 import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import type { RootState } from '../../Store';
 import { OfferActions } from '../../Store/Offers/OfferActions';
+import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { checkCookieNotice } from './cookieNotice';
@@ -15,17 +15,7 @@ import { HiddenMap } from './HiddenMap';
 import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
 
-// The slices this screen reads, as far as it reads them; read defensively, since a restored slice may
-// come from an older version of the app.
-interface ReadState {
-  offers?: { topOffers?: unknown; fetching?: unknown };
-}
-const read = (state: RootState) => state as unknown as ReadState;
-const selectTopOffers = (state: RootState) => read(state).offers?.topOffers;
-const selectFetching = (state: RootState) => read(state).offers?.fetching;
-
 const NO_OFFERS: readonly TopOfferRecord[] = [];
-const isRecord = (value: unknown): value is TopOfferRecord => typeof value === 'object' && value !== null;
 
 const keyExtractor = (item: TopOfferRecord, index: number) =>
   item.id === undefined && item.pageId === undefined
@@ -36,14 +26,11 @@ const keyExtractor = (item: TopOfferRecord, index: number) =>
 export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
-  const fetching = useSelector(selectFetching);
+  const fetching = useSelector(selectOffersFetching);
   const [refreshing, setRefreshing] = useState(false);
 
   const syncData = useSyncRunning();
-  const data = useMemo(
-    () => (Array.isArray(topOffers) ? topOffers.filter(isRecord) : NO_OFFERS),
-    [topOffers],
-  );
+  const data = topOffers ?? NO_OFFERS;
 
   useEffect(() => {
     void checkCookieNotice();

@@ -8,6 +8,16 @@ import { ThemeActions } from '../../Store/Themes/ThemeActions';
 export const LAST_DATA_SYNC = 'lastDataSync';
 export const NATIONWIDE_SYNC_LIMIT = 250;
 
+/** The address in use and the nearby radius, as far as the data sync reads them. */
+export interface LocationSliceView {
+  readonly location?: {
+    readonly postalCode?: unknown;
+    readonly locality?: unknown;
+    readonly position?: unknown;
+  } | null;
+  readonly radius?: unknown;
+}
+
 /** A recorded app state that means the app was not in the foreground ("inactive" or "background"). */
 const wasAway = (appState: unknown) => typeof appState === 'string' && /inactive|background/.test(appState);
 
@@ -51,15 +61,6 @@ export function onInputChange({ recordedAppState, ownAppState, firstLaunch, fetc
 
 /** A request that was running when the app was left is asked again when the screen is created. */
 export const requestTopOffersOnCreate = (fetching: unknown) => fetching === true;
-
-export interface LocationSliceView {
-  location?: {
-    readonly postalCode?: unknown;
-    readonly locality?: unknown;
-    readonly [member: string]: unknown;
-  } | null;
-  radius?: unknown;
-}
 
 /** The nearby request of a sync, for a stored address with both postal code and locality; else none. */
 export function nearbyRequest(

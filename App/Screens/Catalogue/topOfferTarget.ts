@@ -1,3 +1,4 @@
+import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigateParams } from '../../Store/Nav/routes';
 import { isOpenableAddress } from '../../Services/safeAddress';
 import { processHyperLink } from '../../Services/StringUtilityService';
@@ -11,9 +12,9 @@ export type TopOfferTarget =
  * integer above 0, else the address of its link (the first blank-separated token) when it is one the app
  * may open, else nothing.
  */
-export function topOfferTarget(record: { relatedofferid?: unknown; link?: unknown }): TopOfferTarget | null {
+export function topOfferTarget(record: Pick<OfferRecord, 'relatedofferid' | 'link'>): TopOfferTarget | null {
   const related = parseInt(String(record.relatedofferid ?? ''), 10);
   if (related > 0) return { routeName: 'OffersDetail', params: { offerId: related, replaceRoute: true } };
-  const uri = processHyperLink(typeof record.link === 'string' ? record.link : null);
+  const uri = processHyperLink(record.link);
   return uri && isOpenableAddress(uri) ? { routeName: 'WebPage', params: { uri, replaceRoute: true } } : null;
 }

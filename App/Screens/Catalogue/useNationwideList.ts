@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppConfig } from '../../Config/AppConfig';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
-import { isJsonObject, type JsonObject } from '../../Services/json';
 import type { Theme } from '../../Services/ThemeService';
 import { ALL_OFFERS, pageCount, selectNationwideOffers, shownOffers } from './nationwideOffers';
 
@@ -23,9 +22,6 @@ interface Received {
   nationwide: readonly OfferRecord[];
 }
 
-// A restored list may hold whatever an older or damaged store left there; only objects are offers and themes.
-const objectsOf = <T extends JsonObject>(list: readonly T[]): readonly T[] =>
-  list.every(isJsonObject) ? list : list.filter(isJsonObject);
 const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[] =>
   Array.isArray(list) && list.length > 0;
 
@@ -35,8 +31,8 @@ const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[
  */
 export function useNationwideList({ themes, nationwide, themeId, isCurrent }: Inputs) {
   const [received, setReceived] = useState<Received>(() => ({
-    themes: nonEmpty(themes) ? objectsOf(themes) : [],
-    nationwide: nonEmpty(nationwide) ? objectsOf(nationwide) : [],
+    themes: nonEmpty(themes) ? themes : [],
+    nationwide: nonEmpty(nationwide) ? nationwide : [],
   }));
   // The route's filter from the first frame, so that a theme's list never flashes the overview.
   const [filterId, setFilterId] = useState(themeId ?? ALL_OFFERS);
@@ -68,8 +64,8 @@ export function useNationwideList({ themes, nationwide, themeId, isCurrent }: In
     const listChanged = !last || last.nationwide !== nationwide;
     if (Array.isArray(themes) || Array.isArray(nationwide)) {
       setReceived((previous) => ({
-        themes: Array.isArray(themes) ? objectsOf(themes) : previous.themes,
-        nationwide: Array.isArray(nationwide) ? objectsOf(nationwide) : previous.nationwide,
+        themes: Array.isArray(themes) ? themes : previous.themes,
+        nationwide: Array.isArray(nationwide) ? nationwide : previous.nationwide,
       }));
     }
     if (listChanged && Array.isArray(nationwide)) preloadImages(nationwide);

@@ -3,7 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../Components';
 import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../../Services/CategoryService';
-import type { RootState } from '../../Store';
+import type { RootState } from '../../Store/slices';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';

@@ -5,7 +5,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { MapView, type MapMarker } from '../../Platform/MapView';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import type { RootState } from '../../Store';
+import type { RootState } from '../../Store/slices';
 import { selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Images, Metrics } from '../../Theme';

@@ -6,7 +6,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import type { RootState } from '../../Store';
+import type { RootState } from '../../Store/slices';
 import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
+import { isLabelledRoute, routeLabel } from '../../Shell/Navigation/routeLabels';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import { t } from '../../Translations';
 
 /** The parameters a screen was opened with, as "offerId 42", so the shell can be walked and checked. */
 const describeParams = (params: unknown) =>
@@ -13,7 +13,7 @@ const describeParams = (params: unknown) =>
     : '';
 
 /**
- * Stands in for a screen not built yet: the route's title (its translated name where there is one) and
+ * Stands in for a screen not built yet: the route's title (its label where it has one, else its name) and
  * the parameters it was opened with.
  */
 export function PlaceholderScreen({ route }: ScreenProps) {
@@ -21,7 +21,7 @@ export function PlaceholderScreen({ route }: ScreenProps) {
   return (
     <View style={styles.screen}>
       <Text accessibilityRole="header" style={styles.title}>
-        {t(route.routeName)}
+        {isLabelledRoute(route.routeName) ? routeLabel(route.routeName) : route.routeName}
       </Text>
       {params ? <Text style={styles.params}>{params}</Text> : null}
     </View>

@@ -1,13 +1,15 @@
-import { type ImageSource } from './offerRecord';
-import { isJsonObject } from '../json';
+import { picturesOf, type ImageSource, type OfferMembers } from './offerRecord';
 
-const idOf = (record: unknown): unknown => (isJsonObject(record) ? record.id : undefined);
+type WithId = { readonly id?: unknown };
+
+// Lists may come from a stored slice of an older version, so an element that is no record is passed over.
+const idOf = (record: WithId | null | undefined) => record?.id;
 
 /**
  * The existing records followed by the new ones whose `id` is not among them yet (ids compared by value and
  * type), so a page or a bookmark is appended once. One pass over each list.
  */
-export function mergeOffers<T>(
+export function mergeOffers<T extends WithId>(
   newRecords: readonly T[] | null | undefined,
   existing: readonly T[] | null | undefined,
 ): T[] {
@@ -35,7 +37,7 @@ export function decimalKey(id: unknown): string {
 }
 
 /** The first entry whose `id` is the text of the id's decimal key; an entry with a numeric `id` never matches. */
-export function getOfferFromCollection<T>(
+export function getOfferFromCollection<T extends WithId>(
   id: unknown,
   entries: readonly T[] | null | undefined,
 ): T | undefined {
@@ -44,19 +46,17 @@ export function getOfferFromCollection<T>(
   return entries.find((entry) => idOf(entry) === key);
 }
 
-export function hasOfferInCollection(id: unknown, entries: readonly unknown[] | null | undefined): boolean {
+export function hasOfferInCollection(id: unknown, entries: readonly WithId[] | null | undefined): boolean {
   return getOfferFromCollection(id, entries) !== undefined;
 }
 
 /** Every picture address of the records, in record order and then picture order. */
-export function getAllImages(records: readonly unknown[] | null | undefined): ImageSource[] {
+export function getAllImages(
+  records: readonly Pick<OfferMembers, 'images'>[] | null | undefined,
+): ImageSource[] {
   const sources: ImageSource[] = [];
-  for (const record of Array.isArray(records) ? records : []) {
-    const images = isJsonObject(record) ? record.images : undefined;
-    if (!isJsonObject(images) || !Array.isArray(images.file)) continue;
-    for (const image of images.file) {
-      if (isJsonObject(image) && typeof image.url === 'string') sources.push({ uri: image.url });
-    }
+  for (const record of records ?? []) {
+    for (const { url } of picturesOf(record)) if (typeof url === 'string') sources.push({ uri: url });
   }
   return sources;
 }

@@ -1,6 +1,37 @@
 import { processAdvantage, trimWhitespace } from '../StringUtilityService';
-import { type AutocompleteEntry, type OfferRecord } from './offerRecord';
+import { readOfferMembers, type AutocompleteEntry, type OfferMembers, type OfferRecord } from './offerRecord';
 import { hasMember, isJsonObject, mapObjects, type JsonObject } from '../json';
+
+/** A content element of the issuer's web site as the top-offers answer sends it, as far as it is mapped. */
+export interface TopOfferElement {
+  readonly uid?: unknown;
+  readonly pid?: unknown;
+  readonly type?: unknown;
+  readonly text?: unknown;
+  readonly header?: unknown;
+  readonly subheader?: unknown;
+  readonly header_link?: unknown;
+  readonly bodytext?: unknown;
+  readonly tx_mask_orna_offer_discount?: unknown;
+  readonly tx_mask_orna_offer_image?: unknown;
+  readonly tx_mask_orna_offer_link_offer?: unknown;
+  readonly tx_mask_orna_offer_sliding_text?: unknown;
+}
+
+/** A special offer of the nationwide list, under the names it arrives with, as far as they are mapped. */
+export interface SpecialOfferSource {
+  readonly advantageTextForBar?: unknown;
+  readonly typoLink?: unknown;
+  readonly title?: unknown;
+  readonly advantagePrepared?: unknown;
+  readonly images?: unknown;
+  readonly isOwnSpecialOffer?: unknown;
+  readonly advantagePreparedIsSpecial?: unknown;
+  readonly offerType?: unknown;
+}
+
+/** A renaming table from a source shape's members to the record members they become. */
+type Renaming<Source> = { readonly [K in keyof Source]?: keyof OfferMembers };
 
 // The catalogue arrives in three shapes; these tables rename the members of the two foreign ones to the
 // names of a regular offer, which every screen reads.
@@ -16,7 +47,7 @@ const TOP_OFFER_MEMBERS = {
   tx_mask_orna_offer_discount: 'themeofferdiscount',
   tx_mask_orna_offer_link_offer: 'relatedofferid',
   tx_mask_orna_offer_sliding_text: 'slidingtext',
-} as const;
+} as const satisfies Renaming<TopOfferElement>;
 
 const TOP_OFFER_PICTURE_MEMBERS = { uid: 'id', href: 'url' } as const;
 const TOP_OFFER_PICTURE_METADATA = { name: 'filename', mimeType: 'type', fileSize: 'filesize' } as const;
@@ -29,7 +60,7 @@ const SPECIAL_OFFER_MEMBERS = {
   isOwnSpecialOffer: 'isownspecialoffer',
   advantagePreparedIsSpecial: 'advantagepreparedisSpecial',
   offerType: 'offerType',
-} as const;
+} as const satisfies Renaming<SpecialOfferSource>;
 
 /** The members of `source` named on the left of `table`, under their names on the right; absent ones get no copy. */
 function renameMembers(source: JsonObject, table: Readonly<Record<string, string>>): Record<string, unknown> {
@@ -44,13 +75,13 @@ const textOf = (value: unknown): string => {
   return typeof trimmed === 'string' ? trimmed : '';
 };
 
-// Objects cannot be advantages; they are kept as they came rather than read as numbers.
+// Objects cannot be advantages: they are not read as numbers (the record then leaves them out).
 const advantageOf = (value: unknown): unknown =>
   (typeof value === 'object' && value !== null) || typeof value === 'function'
     ? value
     : processAdvantage(value);
 
-export const isSpecialOfferItem = (offer: JsonObject | null | undefined): boolean =>
+export const isSpecialOfferItem = (offer: { readonly offerType?: unknown } | null | undefined): boolean =>
   offer?.offerType === 'SPECIAL';
 
 /** Adds the ribbon advantage, the title and the teaser that every card shows, whatever the offer's kind. */
@@ -72,7 +103,7 @@ export function processOfferProperties(offer: JsonObject): OfferRecord {
     ? offer.themeoffershorttext
     : offer.shortdescription;
   return {
-    ...record,
+    ...readOfferMembers(record),
     processedTitle: typeof title === 'string' ? title : '',
     processedShortText: textOf(shortText),
   };

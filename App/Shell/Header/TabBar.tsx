@@ -3,8 +3,8 @@ import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { Colors, Fonts } from '../../Theme';
-import { t } from '../../Translations';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
+import { routeLabel } from '../Navigation/routeLabels';
 import { activeTab, SWIPE, swipeDirection, swipeTarget, TAB_ROUTES } from './tabs';
 
 export const TAB_BAR_HEIGHT = 40;
@@ -50,11 +50,11 @@ export function TabBar({ navigation }: TabBarProps) {
                 if (!selected) navigation.navigate(route, { replaceRoute: true });
               }}
               accessibilityRole="tab"
-              accessibilityLabel={t(route)}
+              accessibilityLabel={routeLabel(route)}
               aria-selected={selected}
             >
               <Text style={styles.label} selectable={false} numberOfLines={1}>
-                {t(route).toUpperCase()}
+                {routeLabel(route).toUpperCase()}
               </Text>
               <View style={[styles.indicator, selected && styles.indicatorActive]} />
             </Pressable>

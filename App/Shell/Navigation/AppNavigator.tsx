@@ -4,6 +4,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { exit } from '../../Platform/AppHost';
 import { onBackPress } from '../../Platform/BackButton';
 import { NavActions } from '../../Store/Nav/NavActions';
+import { selectNav } from '../../Store/Nav/NavSelectors';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
@@ -13,8 +14,6 @@ import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
-
-const selectNav = (state: RootState) => state.nav;
 
 /** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
 export function AppNavigator() {
@@ -26,7 +25,10 @@ export function AppNavigator() {
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
 
   // One handler for the life of the app; it reads the state of the moment of each press.
-  useEffect(() => onBackPress(() => handleBackPress(store.getState().nav, store.dispatch, exit)), [store]);
+  useEffect(
+    () => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)),
+    [store],
+  );
 
   return (
     <View style={styles.root}>

@@ -3,17 +3,11 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Text } from '../../Components';
 import { getCurrentRouteName } from '../../Services/NavigationService';
+import { selectBookmarkCount } from '../../Store/Bookmarks/BookmarkSelectors';
 import type { DrawerNode } from '../../Store/Nav/navState';
-import type { RouteName } from '../../Store/Nav/routes';
 import { Colors, Fonts, Images, Metrics } from '../../Theme';
-import { t } from '../../Translations';
 import type { NavigationHandle } from './navigationHandle';
-
-/** The number of bookmarked offers; 0 while the bookmark list is missing or not a list. */
-function selectBookmarkCount(state: unknown): number {
-  const list = (state as { bookmarks?: { bookmarked?: unknown } } | undefined)?.bookmarks?.bookmarked;
-  return Array.isArray(list) ? list.length : 0;
-}
+import { isLabelledRoute, routeLabel, type LabelledRoute } from './routeLabels';
 
 interface DrawerMenuProps {
   navigation: NavigationHandle<DrawerNode>;
@@ -26,9 +20,9 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
   const showing = getCurrentRouteName(items);
   const bookmarkCount = useSelector(selectBookmarkCount);
 
-  const open = (routeName: string) => {
+  const open = (routeName: LabelledRoute) => {
     navigation.navigate('DrawerClose');
-    if (routeName !== showing) navigation.navigate(routeName as RouteName);
+    if (routeName !== showing) navigation.navigate(routeName);
   };
 
   return (
@@ -37,9 +31,10 @@ export function DrawerMenu({ navigation }: DrawerMenuProps) {
         <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
       </View>
       {items.routes
-        .filter((route) => route.routeName !== 'Tabs')
-        .map(({ routeName }) => {
-          const label = t(routeName).toUpperCase();
+        .map(({ routeName }) => routeName)
+        .filter(isLabelledRoute)
+        .map((routeName) => {
+          const label = routeLabel(routeName).toUpperCase();
           const active = routeName === showing;
           return (
             <View key={routeName} style={styles.entry}>

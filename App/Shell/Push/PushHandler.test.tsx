@@ -55,12 +55,8 @@ function fakeNavigation() {
 }
 
 const settle = () => act(async () => undefined);
-const originalTopics = AppConfig.fcmTopics;
-
 beforeEach(() => mockPush.reset());
-afterEach(() => {
-  AppConfig.fcmTopics = originalTopics;
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('the offer a push message opens', () => {
   it.each([
@@ -94,7 +90,7 @@ describe('the offer a push message opens', () => {
 
 describe('PushHandler', () => {
   it('asks for permission, subscribes to each non-empty topic in order, then asks for the launch message', async () => {
-    AppConfig.fcmTopics = ['/topics/general', '', '/topics/zemo_general'];
+    jest.replaceProperty(AppConfig, 'fcmTopics', ['/topics/general', '', '/topics/zemo_general']);
     mockPush.failingTopics.add('/topics/general');
     render(<PushHandler navigation={fakeNavigation()} />);
     await settle();

@@ -1,5 +1,5 @@
-import { mergeProfiledCategories, type Category } from '../../Services/CategoryService';
-import { isJsonObject, mapObjects } from '../../Services/json';
+import { mergeProfiledCategories, readCategories, type Category } from '../../Services/CategoryService';
+import { isJsonObject } from '../../Services/json';
 import { createReducer } from '../createActions';
 import type { CategoryPayloads } from './CategoryActions';
 
@@ -22,9 +22,12 @@ export const INITIAL_STATE: CategoryState = {
 export const reducer = createReducer<CategoryState, CategoryPayloads>(INITIAL_STATE, {
   // An answer that is no list would merge into an empty one and lose the user's choice; it is ignored.
   GET_CATEGORIES_SUCCESS: (state, { categories }) => {
-    const received = isJsonObject(categories) ? categories.data : undefined;
+    const received = categories?.data;
     if (!Array.isArray(received)) return state;
-    return { ...state, profiledCategories: mergeProfiledCategories(received, state.profiledCategories) };
+    return {
+      ...state,
+      profiledCategories: mergeProfiledCategories(readCategories(received), state.profiledCategories),
+    };
   },
   SET_SELECTED_CATEGORY: (state, { category }) => ({
     ...state,
@@ -36,8 +39,6 @@ export const reducer = createReducer<CategoryState, CategoryPayloads>(INITIAL_ST
   }),
   UPDATE_PROFILED_CATEGORIES: (state, { profiledCategories }) => ({
     ...state,
-    profiledCategories: Array.isArray(profiledCategories)
-      ? mapObjects(profiledCategories, (category) => category)
-      : null,
+    profiledCategories: Array.isArray(profiledCategories) ? readCategories(profiledCategories) : null,
   }),
 });

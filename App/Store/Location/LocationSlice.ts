@@ -1,7 +1,9 @@
 import type { SliceDefinition } from '../slice';
+import { LocationTypes } from './LocationActions';
 import { INITIAL_STATE, reducer, restoreLocation, type LocationState } from './LocationReducer';
 
 export const locationSlice: SliceDefinition<LocationState> = {
+  types: LocationTypes,
   reducer,
   persist: { restore: restoreLocation },
 };

@@ -45,7 +45,7 @@ function setUp(device = fakeDevice().device) {
   }, applyMiddleware(middleware));
   middleware.run(function* () {
     yield fork(workers.watchLocationChannel);
-    yield takeLatest(LocationTypes.GET_CURRENT_LOCATION, workers.getCurrentLocation);
+    yield takeLatest(LocationTypes.GET_CURRENT_LOCATION, workers.getCurrentLocation, null);
   });
   const outcomes = () =>
     seen.filter(

@@ -2,7 +2,7 @@ import { buffers, eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, take } from 'redux-saga/effects';
 import type { Geocoder } from '../../Platform/Geocoder/types';
 import type { Geolocation } from '../../Platform/Geolocation/types';
-import { LocationActions } from './LocationActions';
+import { LocationActions, type LocationTypes } from './LocationActions';
 import { readLocationFailure } from './locationRecords';
 
 /** The platform facilities the location workers ask. */
@@ -57,7 +57,7 @@ export function createLocationWorkers(device: LocationDevice) {
   }
 
   // Ends as soon as the request is made, so take-latest never cancels anything that would answer.
-  function* getCurrentLocation() {
+  function* getCurrentLocation(_client: null, _action: { type: typeof LocationTypes.GET_CURRENT_LOCATION }) {
     yield call(requestPosition);
   }
 

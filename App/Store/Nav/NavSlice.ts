@@ -1,4 +1,5 @@
 import { AppConfig } from '../../Config/AppConfig';
+import { NavTypes } from './NavActions';
 import type { SliceDefinition } from '../slice';
 import { createNavRouter } from './NavRouter';
 import type { NavState } from './navState';
@@ -14,4 +15,4 @@ export function reducer(state: NavState | undefined, action: { type: string }): 
 }
 
 // Not persisted: every start begins on the top offers.
-export const navSlice: SliceDefinition<NavState> = { reducer };
+export const navSlice: SliceDefinition<NavState> = { reducer, types: NavTypes };

@@ -14,8 +14,7 @@ const answer = (data: unknown): ApiAnswer => ({ ok: true, problem: null, status:
 const page = (offers: readonly object[], next: unknown = null) => answer({ data: offers, next });
 const run = (actions: readonly { type: string }[], state: OffersState = INITIAL_STATE) =>
   actions.reduce(reducer, state);
-const ids = (records: readonly { readonly [member: string]: unknown }[] | null) =>
-  records?.map((record) => record.id);
+const ids = (records: readonly { readonly id?: unknown }[] | null) => records?.map((record) => record.id);
 
 const [o1, o2, o3, o4, o5] = catalogue.offers;
 const NEXT = 'http://127.0.0.1:8080/api/offer/offer/list/limit/2/page/2';

@@ -8,6 +8,7 @@ import {
   type AutocompleteEntry,
   type OfferRecord,
 } from '../../Services/OfferService';
+import type { ApiAnswer } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
 import { createReducer } from '../createActions';
 import type { OfferPayloads } from './OfferActions';
@@ -50,9 +51,9 @@ export const INITIAL_STATE: OffersState = {
   modalLocationId: 0,
 };
 
-// Answers are read defensively: the body is whatever the service sent. A list that is not a list counts
-// as empty, and a missing or unusable next link as none.
-const bodyOf = (answer: unknown): unknown => (isJsonObject(answer) ? answer.data : undefined);
+// The edge of the offer answers: the body is whatever the service sent. A list that is not a list counts
+// as empty, and a missing or unusable next link as none; the records are typed from here on.
+const bodyOf = (answer: ApiAnswer | null | undefined): unknown => answer?.data;
 const listOf = (body: unknown): unknown => (isJsonObject(body) ? body.data : undefined);
 const nextOf = (body: unknown): string | null => {
   const next = isJsonObject(body) ? body.next : null;
@@ -75,8 +76,7 @@ export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, 
   GET_NATIONWIDE_REQUEST: requested,
   GET_SEARCH_RESULTS_REQUEST: requested,
   // A load-more without a page requests nothing, so it must not leave the busy flag on either.
-  GET_NEXT_REQUEST: (state, { next }) =>
-    isPageLink(isJsonObject(next) ? next.url : null) ? requested(state) : state,
+  GET_NEXT_REQUEST: (state, { next }) => (isPageLink(next?.url) ? requested(state) : state),
   GET_SEARCH_AUTOCOMPLETE_REQUEST: (state) => ({ ...state, fetchingAutocomplete: true }),
 
   GET_OFFER_FAILURE: failed,

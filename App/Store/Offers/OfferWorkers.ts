@@ -3,7 +3,7 @@ import type { ApiAnswer, OffersApi } from '../../Services/Api/types';
 import { hasMember, isJsonObject } from '../../Services/json';
 import { OfferActions, type OfferActionOf } from './OfferActions';
 import { answerOrFailure, ask } from './askService';
-import type { OffersState } from './OfferReducer';
+import { selectOffersDetail } from './OfferSelectors';
 import { freshDetail } from './detailCache';
 import { isPageLink } from './pageLink';
 
@@ -28,7 +28,7 @@ export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersReq
   );
 }
 
-export function* listTopOffers(api: OffersApi) {
+export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOffersRequest'>) {
   yield* answerOrFailure(
     call([api, api.getTopOffers]),
     OfferActions.listTopOffersSuccess,
@@ -55,11 +55,9 @@ export function* getSearchAutocomplete(
   );
 }
 
-const selectDetailCache = (state: { offers?: OffersState }) => state.offers?.offersDetail;
-
 /** An offer opened again within the cache lifetime is answered from the cache, without a request. */
 export function* getOffer(api: OffersApi, { identifier }: OfferActionOf<'getOfferRequest'>) {
-  const cache: unknown = yield select(selectDetailCache);
+  const cache: ReturnType<typeof selectOffersDetail> = yield select(selectOffersDetail);
   const cached = freshDetail(cache, identifier, Date.now());
   if (cached) {
     yield put(OfferActions.getOfferSuccessNoCache(cached));
@@ -73,7 +71,7 @@ export function* getOffer(api: OffersApi, { identifier }: OfferActionOf<'getOffe
 
 /** A load-more without a page link (null or the text "null") requests nothing. */
 export function* getNext(api: OffersApi, { next }: OfferActionOf<'getNextRequest'>) {
-  const url = isJsonObject(next) ? next.url : null;
+  const url = next?.url;
   if (!isPageLink(url)) return;
   yield* answerOrFailure(
     call([api, api.getNext], url),

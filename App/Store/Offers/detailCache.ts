@@ -1,5 +1,5 @@
-import type { OfferRecord } from '../../Services/OfferService';
-import { hasMember, isJsonObject } from '../../Services/json';
+import { readOfferRecord, type OfferRecord } from '../../Services/Offers/offerRecord';
+import { hasMember, isJsonObject, type Reader } from '../../Services/json';
 import { AppConfig } from '../../Config/AppConfig';
 
 /** An opened offer as the detail cache keeps it: when it was stored and the record. */
@@ -42,3 +42,15 @@ export function storeDetail(
   // Built from entries, so that no identifier can be taken for a special member of the object.
   return Object.fromEntries([...kept, [key, { time: now, data: record }]]) as DetailCache;
 }
+
+/** A stored cache read back: entries with a time and an offer object, the others left out. */
+export const readDetailCache: Reader<DetailCache | null> = (value) => {
+  if (value === null) return null;
+  if (!isJsonObject(value)) return undefined;
+  const entries: [string, DetailCacheEntry][] = [];
+  for (const [key, entry] of Object.entries(value)) {
+    if (isJsonObject(entry) && typeof entry.time === 'number' && isJsonObject(entry.data))
+      entries.push([key, { time: entry.time, data: readOfferRecord(entry.data) }]);
+  }
+  return Object.fromEntries(entries);
+};

@@ -15,7 +15,7 @@ export const reducer = createReducer<ThemesState, ThemePayloads>(INITIAL_STATE, 
   LIST_THEMES_FAILURE: (state) => ({ ...state, fetching: false }),
   // The tiles live on the persisted list between syncs; an answer that holds no themes object keeps it.
   LIST_THEMES_SUCCESS: (state, { themes }) => {
-    const body = isJsonObject(themes) ? themes.data : undefined;
+    const body = themes?.data;
     if (!isJsonObject(body)) return { ...state, fetching: false };
     return { ...state, themes: sortThemesArray(transformThemesObjectToArray(body)), fetching: false };
   },

@@ -29,6 +29,18 @@ const READ_MEMBERS = [
   'data',
   'next',
   'time',
+  'ortzeiten',
+  'ortzeit',
+  'city',
+  'distance',
+  'leistungstraeger',
+  'themeofferworld',
+  'aspectRatio',
+  'type',
+  'text',
+  'link',
+  'relatedofferid',
+  'processedTitle',
 ] as const;
 
 /** Any value at all: JSON and the things JSON cannot hold (undefined, NaN, symbols, functions, ...). */

@@ -1,0 +1,3 @@
+import type { RootState } from '../slices';
+
+export const selectNav = (state: RootState) => state.nav;

@@ -1,0 +1,4 @@
+import type { RootState } from '../slices';
+
+export const selectThemes = (state: RootState) => state.themes.themes;
+export const selectThemesFetching = (state: RootState) => state.themes.fetching;
