@@ -11,8 +11,10 @@ import { createNavRouter } from '../../Store/Nav/NavRouter';
 import { mainStackOf, type NavState } from '../../Store/Nav/navState';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { reducer as offersReducer } from '../../Store/Offers/OfferReducer';
+import { offersSlice } from '../../Store/Offers/OfferSlice';
 import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { reducer as themesReducer } from '../../Store/Themes/ThemeReducer';
+import { themesSlice } from '../../Store/Themes/ThemeSlice';
 import { installTranslations } from '../../Translations';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { Theme } from '../../Services/ThemeService';
@@ -61,14 +63,14 @@ function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
     combineReducers({
       nav: (state: NavState = router.initialState, action: { type: string }) =>
         router.getStateForAction(action, state) ?? state,
-      // TEST_RESTORE puts lists in place as a restore from storage would, unchecked.
+      // TEST_RESTORE puts stored lists in place through the slices' own restore, as a start would.
       offers: (state: ReturnType<typeof offersReducer> | undefined, action: RestoreAction) =>
         action.type === 'TEST_RESTORE'
-          ? { ...offersReducer(state, action), nationwide: action.offers ?? null }
+          ? offersSlice.persist!.restore({ nationwide: action.offers ?? null })
           : offersReducer(state, action),
       themes: (state: ReturnType<typeof themesReducer> | undefined, action: RestoreAction) =>
         action.type === 'TEST_RESTORE'
-          ? { ...themesReducer(state, action), themes: action.themes ?? null }
+          ? themesSlice.persist!.restore({ themes: action.themes ?? null })
           : themesReducer(state, action),
     }),
     applyMiddleware(record),
