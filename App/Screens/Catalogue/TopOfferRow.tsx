@@ -1,4 +1,4 @@
-import { memo, type ReactElement } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OfferListItem } from '../../Components';
 import type { TopOfferRecord } from '../../Services/OfferService';
@@ -7,9 +7,9 @@ import { t } from '../../Translations';
 
 export type { TopOfferRecord };
 
-interface TopOfferRowProps<T extends TopOfferRecord> {
-  offer: T;
-  onOpen: (offer: T) => void;
+interface TopOfferRowProps {
+  offer: TopOfferRecord;
+  onOpen: (offer: TopOfferRecord) => void;
 }
 
 const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title || t('offer');
@@ -19,7 +19,7 @@ const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title |
  * The button lies over the card instead of around it, so that it is named by the offer's title alone while
  * the card's texts stay readable.
  */
-export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps<TopOfferRecord>) {
+export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps) {
   return (
     <View>
       <OfferListItem offer={offer} />
@@ -31,7 +31,7 @@ export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOffer
       />
     </View>
   );
-}) as <T extends TopOfferRecord>(props: TopOfferRowProps<T>) => ReactElement;
+});
 
 const styles = StyleSheet.create({
   highlight: { backgroundColor: Colors.opaqueWhite },
