@@ -13,7 +13,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import type { LogoState } from '../../Shell/Header/logoState';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectSearchAutocomplete } from '../../Store/Offers/searchSelectors';
+import { selectSearchAutocomplete } from '../../Store/Offers/OfferSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TextInput } from '../AppText';

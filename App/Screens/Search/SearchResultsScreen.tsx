@@ -8,7 +8,7 @@ import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/searchSelectors';
+import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/OfferSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
