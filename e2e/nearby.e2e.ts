@@ -187,8 +187,8 @@ describe('nearby tab', () => {
 
       await markers.first().click({ force: true });
       await goToOffer.click();
-      await page.getByText(/offerId \d+/).waitFor();
-      assert.match(await page.getByText(/offerId \d+/).innerText(), /locationId \d+/);
+      await page.getByRole('heading', { name: 'Your quirelcard offer' }).waitFor();
+      assert.match(page.url(), /\/offer\/\d+\?location=\d+$/);
     } finally {
       await app.close();
     }

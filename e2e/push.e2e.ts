@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession } from './harness';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 
-const detailScreen = (page: Page) => page.getByRole('heading', { name: 'OffersDetail' });
+const titleOf = (id: string) => String(createDemoCatalogue().offers.find((offer) => offer.id === id)?.title);
+const detailScreen = (page: Page) => page.getByRole('heading', { name: titleOf('42'), exact: true });
 
 /** Sends a message through the service once the app's page listens on the push channel. */
 async function pushWhenListening(app: AppSession, message: Record<string, unknown>) {
@@ -22,8 +24,7 @@ async function pushWhenListening(app: AppSession, message: Record<string, unknow
 
 /** The detail screen shows the offer it was opened with. */
 async function assertOpenedOffer(app: AppSession, id: string) {
-  await detailScreen(app.page).waitFor();
-  await app.page.getByText(`offerId ${id}`, { exact: true }).waitFor();
+  await app.page.getByRole('heading', { name: titleOf(id), exact: true }).waitFor();
 }
 
 describe('push messages', () => {

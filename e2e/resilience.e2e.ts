@@ -201,7 +201,7 @@ describe('the app under real use', () => {
       await dragDown(page, topOffer(page, 'Kinotag'));
       await page.waitForTimeout(500);
       assert.equal((await syncRequests(app)).topOffers, 3);
-      assert.equal(await page.getByRole('heading', { name: 'OffersDetail' }).count(), 0, 'no offer opened');
+      assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
     } finally {
       await app.close();
     }

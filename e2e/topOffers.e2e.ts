@@ -111,12 +111,13 @@ describe('top offers screen', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page, baseUrl } = app;
-      const advertised = createDemoCatalogue(undefined, baseUrl).topOffers.find(
-        (item) => item.header === 'Kinotag',
+      const catalogue = createDemoCatalogue(undefined, baseUrl);
+      const advertised = catalogue.topOffers.find((item) => item.header === 'Kinotag');
+      const offer = catalogue.offers.find(
+        (item) => String(item.id) === String(advertised?.tx_mask_orna_offer_link_offer),
       );
       await topOffer(page, 'Kinotag').click();
-      await page.getByRole('heading', { name: 'OffersDetail' }).waitFor();
-      await page.getByText(`offerId ${advertised?.tx_mask_orna_offer_link_offer}`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: String(offer?.title), exact: true }).waitFor();
 
       await page.goBack();
       await topOffer(page, 'Energiesparberatung').click();
@@ -128,11 +129,8 @@ describe('top offers screen', () => {
       await page.goBack();
       await topOffer(page, 'Bald mehr Vorteile').click();
       await page.waitForTimeout(500);
-      assert.equal(
-        (await page.getByRole('heading', { name: 'OffersDetail' }).count()) + (await webPage.count()),
-        0,
-        'nothing opened',
-      );
+      assert.equal(await webPage.count(), 0, 'no page opened');
+      assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
     } finally {
       await app.close();
     }

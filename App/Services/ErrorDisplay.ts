@@ -1,4 +1,7 @@
 import { alert } from '../Platform/Dialogs';
+import type { Dialogs } from '../Platform/Dialogs/types';
+
+const show: Dialogs['alert'] = alert;
 
 /**
  * Where failures of the app's own operations go (opening a link, a map callout). Developers see them as an
@@ -6,5 +9,5 @@ import { alert } from '../Platform/Dialogs';
  */
 export function showError(title: string, error: unknown, developmentBuild: boolean = __DEV__): void {
   if (!developmentBuild) return;
-  alert(title, error instanceof Error ? error.message : String(error));
+  show(title, error instanceof Error ? error.message : String(error));
 }

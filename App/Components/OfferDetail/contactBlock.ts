@@ -1,4 +1,4 @@
-import { stripPhoneNumber } from '../../Services/StringUtilityService';
+import { processUriWithoutProtocoll, stripPhoneNumber } from '../../Services/StringUtilityService';
 import type { TranslationKey } from '../../Translations';
 import type { ContactRecord, PlaceRecord } from './placeRecord';
 
@@ -16,12 +16,20 @@ export interface ContactBlock {
   readonly rows: readonly ContactRow[];
 }
 
-const ROWS = [
-  { member: 'phone', label: 'OfferContactLabelPhone', link: (value: string) => `tel://${stripPhoneNumber(value)}` },
+interface RowKind {
+  readonly member: keyof ContactRecord;
+  readonly label: TranslationKey;
+  /** How the value becomes an address; absent for plain text (fax). */
+  readonly link?: (value: string) => string;
+}
+
+const ROWS: readonly RowKind[] = [
+  { member: 'phone', label: 'OfferContactLabelPhone', link: (value) => `tel://${stripPhoneNumber(value)}` },
   { member: 'fax', label: 'OfferContactLabelFax' },
-  { member: 'email', label: 'OfferContactLabelEMail', link: (value: string) => `mailto://${value}` },
-  { member: 'website', label: 'OfferContactLabelWebsite', link: (value: string) => value },
-] as const satisfies readonly { member: keyof ContactRecord; label: TranslationKey }[];
+  { member: 'email', label: 'OfferContactLabelEMail', link: (value) => `mailto://${value}` },
+  // Partners often enter a bare host name; it opens over HTTPS, as the order button does.
+  { member: 'website', label: 'OfferContactLabelWebsite', link: processUriWithoutProtocoll },
+];
 
 /** The contact block: every member from the place when it has it, else from the partner. */
 export function contactBlock(partner: ContactRecord, place?: PlaceRecord): ContactBlock {
@@ -31,7 +39,7 @@ export function contactBlock(partner: ContactRecord, place?: PlaceRecord): Conta
   for (const row of ROWS) {
     const value = pick(row.member);
     if (!value) continue;
-    rows.push('link' in row ? { label: row.label, value, link: row.link(value) } : { label: row.label, value });
+    rows.push(row.link ? { label: row.label, value, link: row.link(value) } : { label: row.label, value });
   }
   return { name: pick('name'), street: pick('street'), town: town.trim(), rows };
 }

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../Services/json';
+import type { OfferRecord } from '../../Services/OfferService';
 
 /** The contact members shared by the partner of an offer and its places, as texts ('' when missing). */
 export interface ContactRecord {
@@ -36,12 +37,12 @@ function textsOf<K extends string>(source: unknown, members: readonly K[]): Reco
 }
 
 /** The partner of an offer (`leistungstraeger`); an offer without one gives empty texts. */
-export function partnerOf(offer: { readonly leistungstraeger?: unknown }): ContactRecord {
+export function partnerOf(offer: Pick<OfferRecord, 'leistungstraeger'>): ContactRecord {
   return textsOf(offer.leistungstraeger, CONTACT_MEMBERS);
 }
 
 /** The offer's places (`ortzeiten.ortzeit`) as records; anything in the list that is no object is skipped. */
-export function placesOf(offer: { readonly ortzeiten?: unknown }): PlaceRecord[] {
+export function placesOf(offer: Pick<OfferRecord, 'ortzeiten'>): PlaceRecord[] {
   const list = isJsonObject(offer.ortzeiten) ? offer.ortzeiten.ortzeit : undefined;
   return Array.isArray(list)
     ? list.filter(isJsonObject).map((place) => ({

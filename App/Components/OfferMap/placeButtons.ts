@@ -6,7 +6,11 @@ import type { Position } from './places';
 
 export type PlaceButton =
   | { readonly kind: 'card'; readonly label: TranslationKey; readonly route: 'Profile' | 'YourCard' }
-  | { readonly kind: 'call' | 'order' | 'directions'; readonly label: TranslationKey; readonly target: string };
+  | {
+      readonly kind: 'call' | 'order' | 'directions';
+      readonly label: TranslationKey;
+      readonly target: string;
+    };
 
 export interface CardHolder {
   readonly isLoggedIn: boolean;
@@ -14,8 +18,14 @@ export interface CardHolder {
 }
 
 /** The directions page of the web map service, from the person's position to the place. */
-export function directionsAddress(origin: Position, place: PlaceRecord, host = AppConfig.directionsHost): string {
-  return `${host}/maps/dir/${origin.latitude},${origin.longitude}/${place.latitude},${place.longitude}?hl=de`;
+export function directionsAddress(
+  origin: Position,
+  place: PlaceRecord,
+  host = AppConfig.directionsHost,
+): string {
+  // The place's coordinates are service data: encoded, they can only ever be one segment of the path.
+  const destination = `${encodeURIComponent(place.latitude)},${encodeURIComponent(place.longitude)}`;
+  return `${host}/maps/dir/${origin.latitude},${origin.longitude}/${destination}?hl=de`;
 }
 
 /**
@@ -36,9 +46,14 @@ export function placeButtonRows(
     label: 'myCard',
     route: holder.isLoggedIn && !holder.isComplete ? 'Profile' : 'YourCard',
   });
-  if (place.phone) first.push({ kind: 'call', label: 'call', target: `tel://${stripPhoneNumber(place.phone)}` });
+  if (place.phone)
+    first.push({ kind: 'call', label: 'call', target: `tel://${stripPhoneNumber(place.phone)}` });
   if (place.website) {
-    const order: PlaceButton = { kind: 'order', label: 'order', target: processUriWithoutProtocoll(place.website) };
+    const order: PlaceButton = {
+      kind: 'order',
+      label: 'order',
+      target: processUriWithoutProtocoll(place.website),
+    };
     (place.phone && hasCoordinates ? second : first).push(order);
   }
   if (hasCoordinates) {

@@ -31,7 +31,10 @@ export function referencePosition(latitude?: unknown, longitude?: unknown): Posi
   };
 }
 
-export function preparePlaces(places: readonly PlaceRecord[], { latitude, longitude }: Position): PreparedPlaces {
+export function preparePlaces(
+  places: readonly PlaceRecord[],
+  { latitude, longitude }: Position,
+): PreparedPlaces {
   const locations = addLocationsFields(places);
   return {
     locations,
@@ -39,7 +42,12 @@ export function preparePlaces(places: readonly PlaceRecord[], { latitude, longit
   };
 }
 
-export const sameId = (a: unknown, b: unknown) => decimalKey(a) !== 'NaN' && decimalKey(a) === decimalKey(b);
+/** Place ids compare as whole numbers ("0042" is 42); ids that are no numbers compare as they are written. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const key = decimalKey(a);
+  if (key !== 'NaN') return key === decimalKey(b);
+  return (typeof a === 'string' || typeof a === 'number') && a !== '' && String(a) === String(b);
+}
 
 /**
  * The place to select and centre on: the one asked for when it exists, else the nearest one (the first of
@@ -63,7 +71,7 @@ export function otherPlaces(
   selected: PlaceRecord | undefined,
   showAll: boolean,
 ): { links: readonly PlaceRecord[]; hasToggle: boolean } {
-  const others = locations.filter((place) => place !== undefined && place.id !== selected?.id);
+  const others = locations.filter((place) => !(selected && sameId(place.id, selected.id)));
   return {
     links: showAll ? others : others.slice(0, OTHER_PLACES_FOLDED),
     hasToggle: locations.length > OTHER_PLACES_FOLDED,

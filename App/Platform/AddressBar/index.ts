@@ -1,6 +1,6 @@
 import type { AddressBar } from './types';
 
 // A phone app has no address bar; links into the app arrive as push messages.
-export const initialPath = (() => '') satisfies AddressBar['initialPath'];
+export const currentPath: AddressBar['currentPath'] = () => '';
 
-export const showPath = (() => undefined) satisfies AddressBar['showPath'];
+export const showPath: AddressBar['showPath'] = () => undefined;

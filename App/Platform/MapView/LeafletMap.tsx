@@ -2,9 +2,10 @@ import 'leaflet/dist/leaflet.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { EnvConfig } from '../../Config/EnvConfig';
+import { Colors } from '../../Theme/Colors';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -71,15 +72,22 @@ function RegionControl({
 function MapMarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
   const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
+  const markerRef = useRef<L.Marker>(null);
+  const { calloutOpen } = marker;
+  useEffect(() => {
+    if (calloutOpen) markerRef.current?.openPopup();
+  }, [calloutOpen]);
   return (
     <Marker
+      ref={markerRef}
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={icon}
       title={marker.title}
       eventHandlers={handlers}
     >
       {marker.callout ? (
-        <Popup>
+        // The map shows the region it is given; an opening callout does not move it.
+        <Popup autoPan={false}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={marker.title ?? ''}
@@ -94,6 +102,13 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
 }
 
 const fill = { width: '100%', height: '100%' } as const;
+// Above Leaflet's panes, which stack up to z-index 1000.
+const overlay = {
+  ...StyleSheet.absoluteFill,
+  zIndex: 1001,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
 /** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
 export const LeafletMap = (({
@@ -101,12 +116,19 @@ export const LeafletMap = (({
   region,
   markers = [],
   circle,
+  loadingIndicator = false,
   onRegionChangeComplete,
   hidden = false,
   testID,
 }) => {
   // The container's first bounds only; later regions reach the map through RegionControl.
   const [initialBounds] = useState(() => regionToBounds(region));
+  const [tilesLoading, setTilesLoading] = useState(false);
+  // "load" comes when every tile asked for has arrived or failed, so a dead tile server ends it too.
+  const tileEvents = useMemo(
+    () => ({ loading: () => setTilesLoading(true), load: () => setTilesLoading(false) }),
+    [],
+  );
   return (
     <View style={style} testID={testID} aria-hidden={hidden}>
       <MapContainer
@@ -116,7 +138,7 @@ export const LeafletMap = (({
         keyboard={!hidden}
         attributionControl={false}
       >
-        <TileLayer url={EnvConfig.MAP_TILE_URL} />
+        <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (
           <MapMarkerView key={marker.key} marker={marker} />
@@ -134,6 +156,11 @@ export const LeafletMap = (({
           />
         ) : null}
       </MapContainer>
+      {loadingIndicator && tilesLoading ? (
+        <View style={overlay} pointerEvents="none">
+          <ActivityIndicator color={Colors.primary} />
+        </View>
+      ) : null}
     </View>
   );
 }) satisfies MapViewComponent;

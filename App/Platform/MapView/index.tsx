@@ -1,26 +1,53 @@
+import { useEffect, useRef } from 'react';
 import type { ImageURISource } from 'react-native';
-import NativeMapView, { Callout, Circle, Marker } from 'react-native-maps';
-import type { MapViewComponent, Region } from './types';
+import NativeMapView, { Callout, Circle, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
+import { Colors } from '../../Theme/Colors';
+import type { MapMarker, MapViewComponent, Region } from './types';
 
-export const MapView = (({ style, region, markers = [], circle, onRegionChangeComplete, testID }) => (
+const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+
+function MarkerView({ marker }: { marker: MapMarker }) {
+  const markerRef = useRef<NativeMarker>(null);
+  const { calloutOpen } = marker;
+  useEffect(() => {
+    if (calloutOpen) markerRef.current?.showCallout();
+  }, [calloutOpen]);
+  return (
+    <Marker
+      ref={markerRef}
+      coordinate={marker.coordinate}
+      title={marker.callout ? undefined : marker.title}
+      image={marker.image as ImageURISource | number | undefined}
+      // A picture marker points with the middle of its lower edge, as the browser's map draws it.
+      anchor={marker.image === undefined ? undefined : BOTTOM_CENTRE}
+      onPress={marker.onPress}
+    >
+      {marker.callout ? <Callout onPress={marker.onCalloutPress}>{marker.callout}</Callout> : null}
+    </Marker>
+  );
+}
+
+export const MapView = (({
+  style,
+  region,
+  markers = [],
+  circle,
+  loadingIndicator,
+  onRegionChangeComplete,
+  testID,
+}) => (
   <NativeMapView
     style={style}
     region={region}
     testID={testID}
+    loadingEnabled={loadingIndicator}
+    loadingIndicatorColor={Colors.primary}
     onRegionChangeComplete={
       onRegionChangeComplete ? (next: Region) => onRegionChangeComplete(next) : undefined
     }
   >
     {markers.map((marker) => (
-      <Marker
-        key={marker.key}
-        coordinate={marker.coordinate}
-        title={marker.callout ? undefined : marker.title}
-        image={marker.image as ImageURISource | number | undefined}
-        onPress={marker.onPress}
-      >
-        {marker.callout ? <Callout onPress={marker.onCalloutPress}>{marker.callout}</Callout> : null}
-      </Marker>
+      <MarkerView key={marker.key} marker={marker} />
     ))}
     {circle ? (
       <Circle

@@ -23,6 +23,8 @@ export interface MapMarker {
   /** Content of the bubble that a press on the marker opens. */
   callout?: ReactNode;
   onCalloutPress?: () => void;
+  /** Opens the marker's callout once the map shows it, as if the marker had been pressed. */
+  calloutOpen?: boolean;
 }
 
 export interface MapCircle {
@@ -39,6 +41,8 @@ export interface MapViewProps {
   region: Region;
   markers?: readonly MapMarker[];
   circle?: MapCircle;
+  /** Shows an activity indicator while the map's pictures load. */
+  loadingIndicator?: boolean;
   /** Called with the shown area after the user moved or zoomed the map. */
   onRegionChangeComplete?: (region: Region) => void;
   /** A map nobody is to see or reach: no controls, no keyboard focus, nothing for assistive technology. */

@@ -1,5 +1,8 @@
 import { alert } from '../Dialogs';
+import type { Dialogs } from '../Dialogs/types';
 import type { Share } from './types';
+
+const show: Dialogs['alert'] = alert;
 
 // The browser's share sheet where it has one; elsewhere the text is shown so it can be copied.
 export const share = (async ({ message, url, title }, dialogTitle) => {
@@ -12,5 +15,5 @@ export const share = (async ({ message, url, title }, dialogTitle) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
     }
   }
-  alert(dialogTitle, message);
+  show(dialogTitle, message);
 }) satisfies Share['share'];

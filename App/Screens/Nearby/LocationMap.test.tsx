@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OfferRecord } from '../../Services/OfferService';
+import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
 import { LocationActions } from '../../Store/Location/LocationActions';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { LocationMap } from './LocationMap';
@@ -78,6 +79,13 @@ describe('LocationMap', () => {
     fireEvent.press(markers()[1]);
     fireEvent.press(screen.getByRole('button', { name: /^Angebot 2/ }));
     expect(navigation.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '2', replaceRoute: true });
+  });
+
+  it('bookmarks the offer from its card', async () => {
+    const { dispatched } = await renderMap();
+    fireEvent.press(markers()[1]);
+    fireEvent.press(screen.getByRole('button', { name: 'Add to bookmarks' }));
+    expect(dispatched.at(-1)).toEqual(BookmarkActions.addBookmark(OFFERS[1]));
   });
 
   it('closes the card by its button without leaving', async () => {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem, Text } from '../../Components';
+import { OfferActions, OfferListItem, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { NavigateParams } from '../../Store/Nav/routes';
@@ -46,7 +46,7 @@ export function LocationMapCallout({ navigation, offer, locationId, onClose }: L
         >
           <Text style={styles.goToOfferText}>{t('goToOffer').toUpperCase()}</Text>
         </Pressable>
-        {/* TODO: the bookmark and share actions in their card form, once OfferActions is a shared control. */}
+        <OfferActions offer={offer} isOpenInModal />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -66,6 +66,7 @@ const styles = StyleSheet.create({
   actions: {
     ...Cards.card,
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
     marginHorizontal: Metrics.baseMargin,
     marginBottom: Metrics.baseMargin,

@@ -14,6 +14,7 @@ import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
+import { useOfferAddress } from './useOfferAddress';
 
 /** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
 export function AppNavigator() {
@@ -23,6 +24,7 @@ export function AppNavigator() {
   const drawer = drawerOf(nav);
   const navigation = useMemo(() => createNavigationHandle(dispatch, drawer), [dispatch, drawer]);
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
+  useOfferAddress(nav);
 
   // One handler for the life of the app; it reads the state of the moment of each press.
   useEffect(

@@ -3,6 +3,7 @@ import { BookmarksScreen } from '../../Screens/Bookmarks/BookmarksScreen';
 import { NationwideScreen } from '../../Screens/Catalogue/NationwideScreen';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import { NearbyScreen } from '../../Screens/Nearby/NearbyScreen';
+import { OfferDetailScreen } from '../../Screens/OfferDetail/OfferDetailScreen';
 import { pageScreens } from '../../Screens/Pages/PageScreens';
 import { WebPageScreen } from '../../Screens/Pages/WebPageScreen';
 import { PlaceholderScreen } from '../../Screens/Placeholder/PlaceholderScreen';
@@ -20,7 +21,7 @@ export const screens: { readonly [R in ScreenRouteName]: ComponentType<ScreenPro
   Nationwide: NationwideScreen,
   NationwideFiltered: NationwideScreen,
   SearchResults: SearchResultsScreen,
-  OffersDetail: PlaceholderScreen,
+  OffersDetail: OfferDetailScreen,
   YourCard: PlaceholderScreen,
   Profile: PlaceholderScreen,
   TermsOfService: pageScreens.TermsOfService,

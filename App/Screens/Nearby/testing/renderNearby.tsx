@@ -10,6 +10,7 @@ import {
 } from 'redux';
 import type { NavigationHandle } from '../../../Shell/Navigation/navigationHandle';
 import type { ScreenRoute } from '../../../Shell/Navigation/screenProps';
+import { bookmarksSlice } from '../../../Store/Bookmarks/BookmarkSlice';
 import { categorySlice } from '../../../Store/Category/CategorySlice';
 import type { CategoryState } from '../../../Store/Category/CategoryReducer';
 import { locationSlice } from '../../../Store/Location/LocationSlice';
@@ -44,7 +45,7 @@ const initial = <S,>(slice: { reducer: (state: S | undefined, action: { type: st
   slice.reducer(undefined, { type: '@@init' });
 
 /**
- * Draws a part of the nearby screen over the real location, offers, category and themes slices, starting
+ * Draws a part of the nearby screen over the real location, offers, category, themes and bookmarks slices, starting
  * from the given values; every dispatched action is recorded and reaches the reducers. Resolves once the
  * first frame has settled.
  */
@@ -64,12 +65,14 @@ export async function renderNearby(
       offers: offersSlice.reducer,
       category: categorySlice.reducer,
       themes: themesSlice.reducer,
+      bookmarks: bookmarksSlice.reducer,
     }),
     {
       location: { ...initial(locationSlice), ...slices.location },
       offers: { ...initial(offersSlice), ...slices.offers },
       category: { ...initial(categorySlice), ...slices.category },
       themes: initial(themesSlice),
+      bookmarks: initial(bookmarksSlice),
       nav: undefined,
     },
     applyMiddleware(record),

@@ -1,0 +1,75 @@
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { share } from '../../Platform/Share';
+import { showError } from '../../Services/ErrorDisplay';
+import { hasOfferInCollection, type OfferRecord } from '../../Services/OfferService';
+import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
+import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
+import type { RootState } from '../../Store/slices';
+import { Colors, Icon, Metrics, Shadows } from '../../Theme';
+import { t } from '../../Translations';
+import { shareContent } from './shareMessage';
+
+interface OfferActionsProps {
+  offer: OfferRecord;
+  /** Set in the nearby map's offer card: a plain row instead of the box over the picture. */
+  isOpenInModal?: boolean;
+}
+
+/** The bookmark star and the share button of an offer. */
+export const OfferActions = memo(function OfferActions({ offer, isOpenInModal = false }: OfferActionsProps) {
+  const dispatch = useDispatch();
+  // Only whether this offer is bookmarked, so that other changes of the list do not redraw the buttons.
+  const bookmarked = useSelector((state: RootState) =>
+    hasOfferInCollection(offer.id, selectBookmarked(state)),
+  );
+
+  const _onPressBookmark = useCallback(() => {
+    dispatch(bookmarked ? BookmarkActions.removeBookmark(offer) : BookmarkActions.addBookmark(offer));
+  }, [dispatch, bookmarked, offer]);
+
+  const _onPressShare = useCallback(() => {
+    share(shareContent(offer, t('evuName')), t('sharingTitle')).catch((error: unknown) =>
+      showError(t('errorOccurredTitle'), error),
+    );
+  }, [offer]);
+
+  return (
+    <View style={isOpenInModal ? styles.row : styles.box}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t(bookmarked ? 'a11yRemoveBookmark' : 'a11yAddBookmark')}
+        onPress={_onPressBookmark}
+        style={[styles.button, isOpenInModal && styles.spaced]}
+      >
+        <Icon name={bookmarked ? 'bookmarked' : 'bookmark'} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yShare')}
+        onPress={_onPressShare}
+        style={styles.button}
+      >
+        <Icon name="share" />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: Metrics.screenWidth / 4,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: Colors.white,
+    borderBottomLeftRadius: 20,
+    ...Shadows.level2,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  spaced: { marginRight: Metrics.baseMargin },
+});

@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { createDemoCatalogue } from '../server/demoData';
+import { expectNoSeriousViolations } from './a11y';
+import { closeBrowser, startApp, type AppSession } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const catalogue = createDemoCatalogue();
+const offerOf = (id: string) => {
+  const offer = catalogue.offers.find((entry) => entry.id === id);
+  assert.ok(offer, `demo offer ${id}`);
+  return offer;
+};
+const kino = offerOf('11');
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const detailRequests = async (app: AppSession, id: string) =>
+  (await app.service.requests()).filter((request) => request.path.endsWith(`/offer/offer/${id}`)).length;
+
+/** Every address the page hands to the system (window.open) is recorded instead of opened. */
+const recordOpenedAddresses = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { openedAddresses: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+const openedAddresses = (page: Page) =>
+  page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
+
+async function openKino(app: AppSession) {
+  await app.page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+  await heading(app.page, kino.title).waitFor();
+}
+
+/** The title of the marker that stands at the centre of the map (it points with its lower edge). */
+const centredMarker = (page: Page) =>
+  page.evaluate(() => {
+    const container = document.querySelector('[data-testid="offer-map"] .leaflet-container');
+    const map = container?.getBoundingClientRect();
+    if (!map) return null;
+    const centre = { x: map.left + map.width / 2, y: map.top + map.height / 2 };
+    const markers = Array.from(container?.querySelectorAll<HTMLElement>('.leaflet-marker-icon') ?? []);
+    const found = markers.find((marker) => {
+      const box = marker.getBoundingClientRect();
+      return Math.abs(box.left + box.width / 2 - centre.x) < 2 && Math.abs(box.bottom - centre.y) < 2;
+    });
+    return found?.getAttribute('title') ?? null;
+  });
+
+describe('offer detail', () => {
+  test('an offer from the top offers shows its sections, places, map and contact; the address follows it', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await openKino(app);
+      for (const section of [
+        'Your quirelcard offer',
+        'Other places with this offer',
+        'Description',
+        'Contact',
+      ])
+        await heading(page, section).waitFor();
+      assert.match(page.url(), /\/offer\/11$/);
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.textContent),
+        kino.title,
+        'the focus on the offer title',
+      );
+      await expectNoSeriousViolations(page, 'on the offer detail');
+      // Without a position the place nearest to the issuer's home town is selected: Dransfeld.
+      const contact = page.getByText('Kino Schneider Dransfeld', { exact: true });
+      await contact.waitFor();
+      await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
+      await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
+      assert.equal(await centredMarker(page), '37127 Dransfeld');
+      await expectNoSeriousViolations(page, 'at the places map');
+
+      await page.getByRole('button', { name: '34121 Kassel', exact: true }).click();
+      await page.getByText('Kino Schneider Kassel', { exact: true }).waitFor();
+      assert.equal(await contact.count(), 0);
+      await page.waitForFunction(() => /location=\d+$/.test(window.location.search));
+      await page.waitForTimeout(300);
+      assert.equal(await centredMarker(page), '34121 Kassel');
+      // The chosen place leaves the list; the one before takes its place there.
+      await page.getByRole('button', { name: '37127 Dransfeld', exact: true }).waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the same offer opened again within two minutes makes no second request', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await openKino(app);
+      await page.goBack();
+      await openKino(app);
+      assert.equal(await detailRequests(app, '11'), 1);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('a failing detail request shows the alert and returns to the list', async () => {
+    const app = await startApp({ storage: ACCEPTED, faults: [{ match: 'offer/offer/11', status: 500 }] });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
+      await alert.waitFor();
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      assert.equal(await heading(page, kino.title).count(), 0);
+      assert.doesNotMatch(page.url(), /\/offer\//);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the star bookmarks and unbookmarks; share hands over the offer text', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await openKino(app);
+      await page.getByRole('button', { name: 'Add to bookmarks' }).click();
+      await page.getByRole('button', { name: 'Remove from bookmarks' }).click();
+      await page.getByRole('button', { name: 'Add to bookmarks' }).waitFor();
+
+      await page.getByRole('button', { name: 'Share', exact: true }).click();
+      // Without a share sheet in the browser the text is shown to be copied.
+      const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
+      await sheet.waitFor();
+      await expectNoSeriousViolations(page, 'with the shared text');
+      await sheet
+        .getByText(`ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`)
+        .waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('contact links go to the system; an address of another scheme from the service is never opened', async () => {
+    const hostile = 'javascript://%0Aalert(document.domain)';
+    const app = await startApp({
+      storage: ACCEPTED,
+      prepare: async (context) => {
+        await recordOpenedAddresses(context);
+        await context.route('**/api/offer/offer/11', async (route) => {
+          const response = await route.fetch();
+          const offer = await response.json();
+          for (const place of offer.ortzeiten.ortzeit) place.website = hostile;
+          await route.fulfill({ response, json: offer });
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await openKino(app);
+      await page.getByRole('link', { name: /^Phone: / }).click();
+      await page.getByText(hostile).waitFor();
+      assert.equal(await page.getByRole('link', { name: /^Internet: / }).count(), 0, 'no link for it');
+      await page.getByRole('button', { name: 'Order online' }).click();
+      await page.waitForTimeout(300);
+      assert.deepEqual(await openedAddresses(page), ['tel://05502433435']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('in German, and with the map tiles unreachable, the map still draws its markers', async () => {
+    const app = await startApp({
+      locale: 'de-DE',
+      storage: ACCEPTED,
+      path: '/offer/11',
+      prepare: async (context) => {
+        await context.route('**/tiles/**', (route) => route.abort());
+      },
+    });
+    try {
+      const { page } = app;
+      for (const section of [
+        'Ihr quirelcard Angebot',
+        'Weitere Orte mit diesem Angebot',
+        'Beschreibung',
+        'Kontakt',
+      ])
+        await heading(page, section).waitFor();
+      await page.getByRole('button', { name: 'Route planen' }).waitFor();
+      await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
+      await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
+      assert.equal(await centredMarker(page), '37127 Dransfeld');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('opening /offer/<id> shows that offer; its description folds; back lands on the top offers', async () => {
+    const long = offerOf('1');
+    const app = await startApp({ storage: ACCEPTED, path: '/offer/1' });
+    try {
+      const { page } = app;
+      await heading(page, long.title).waitFor();
+      await page.getByRole('button', { name: 'read more' }).click();
+      await page.getByRole('button', { name: 'less' }).click();
+      await page.getByRole('button', { name: 'read more' }).waitFor();
+      await page.goBack();
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+    } finally {
+      await app.close();
+    }
+  });
+});
