@@ -53,45 +53,44 @@ describe('bookmarks', () => {
       await app.restart();
       await openBookmarks(page);
       await page.getByRole('button', { name: second.title, exact: true }).click();
-      await page.getByText(`offerId ${second.id}`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: second.title, exact: true }).waitFor();
     } finally {
       await app.close();
     }
   });
 
-  test(
-    'an offer bookmarked on its detail is counted and listed after a reload',
-    { skip: 'runs once the offer detail shows its bookmark star' },
-    async () => {
-      const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-      try {
-        const { page } = app;
-        const offer = catalogue.offers.find((entry) => entry.title === 'Kino Wolf');
-        assert.ok(offer);
-        await page.getByRole('searchbox').click();
-        await page.keyboard.type('Kino');
-        await page.getByRole('button', { name: offer.title, exact: true }).click();
-        const star = page.getByRole('button', { name: /bookmark/i });
-        await star.click();
+  test('an offer bookmarked on its detail is counted and listed after a reload', async () => {
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+    try {
+      const { page } = app;
+      const offer = catalogue.offers.find((entry) => entry.title === 'Kino Wolf');
+      assert.ok(offer);
+      await page.getByRole('searchbox').click();
+      await page.keyboard.type('Kino');
+      await page.getByRole('button', { name: offer.title, exact: true }).click();
+      await page.getByRole('heading', { name: offer.title, exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Add to bookmarks' }).click();
+      await page.getByRole('button', { name: 'Remove from bookmarks' }).waitFor();
+      // Stored shortly after the change, as every persisted slice is.
+      await page.waitForFunction(() => window.localStorage.getItem('root.bookmarks') !== null);
 
-        await app.restart();
-        await page.getByRole('button', { name: 'Menu' }).click();
-        await bookmarkBadge(page, 1).waitFor();
-        await menuEntry(page, 'BOOKMARKS').click();
-        await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
-        await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
-        const stored = await page.evaluate(() => window.localStorage.getItem('root.bookmarks'));
-        assert.deepEqual(
-          (JSON.parse(stored ?? '{}') as { bookmarked?: { id: unknown }[] }).bookmarked?.map(
-            (entry) => entry.id,
-          ),
-          [offer.id],
-        );
-      } finally {
-        await app.close();
-      }
-    },
-  );
+      await app.restart();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await bookmarkBadge(page, 1).waitFor();
+      await menuEntry(page, 'BOOKMARKS').click();
+      await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+      await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
+      const stored = await page.evaluate(() => window.localStorage.getItem('root.bookmarks'));
+      assert.deepEqual(
+        (JSON.parse(stored ?? '{}') as { bookmarked?: { id: unknown }[] }).bookmarked?.map(
+          (entry) => entry.id,
+        ),
+        [offer.id],
+      );
+    } finally {
+      await app.close();
+    }
+  });
 
   test('without bookmarks the screen says so', async () => {
     const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });

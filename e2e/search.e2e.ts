@@ -65,7 +65,11 @@ describe('search', () => {
 
       await suggestion.click();
       await suggestion.waitFor({ state: 'hidden' });
-      await page.getByText(`offerId ${offerTitled('Kino Wolf').id}`, { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Kino Wolf', exact: true }).waitFor();
+      assert.ok(
+        (await apiPaths(app, /^offer\/offer\/\d+$/)).includes(`offer/offer/${offerTitled('Kino Wolf').id}`),
+        'the detail asks for the picked offer',
+      );
       assert.equal(await searchField(page).inputValue(), 'Kin', 'the field keeps its text');
     } finally {
       await app.close();
