@@ -72,7 +72,15 @@ describe('bookmarks', () => {
       await page.getByRole('button', { name: 'Add to bookmarks' }).click();
       await page.getByRole('button', { name: 'Remove from bookmarks' }).waitFor();
       // Stored shortly after the change, as every persisted slice is.
-      await page.waitForFunction(() => window.localStorage.getItem('root.bookmarks') !== null);
+      await page.waitForFunction(
+        (id) =>
+          (
+            JSON.parse(window.localStorage.getItem('root.bookmarks') ?? '{}') as {
+              bookmarked?: { id: unknown }[] | null;
+            }
+          ).bookmarked?.some((entry) => entry.id === id),
+        offer.id,
+      );
 
       await app.restart();
       await page.getByRole('button', { name: 'Menu' }).click();
