@@ -14,6 +14,8 @@ export { OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
 export { CustomWebView } from './CustomWebView';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
+export { Modal, ModalHost } from './Modal';
+export { SearchBar } from './Search/SearchBar';
 export { OfferActions } from './OfferDetail/OfferActions';
 export { OfferAdvantage } from './OfferDetail/OfferAdvantage';
 export { OfferContact } from './OfferDetail/OfferContact';

@@ -1,5 +1,5 @@
-import { prefetch } from '../Platform/ImageCache';
 import { AppConfig } from '../Config/AppConfig';
+import { prefetch, preload } from '../Platform/ImageCache';
 import { EnvConfig } from '../Config/EnvConfig';
 import { getAllImages } from './Offers/collections';
 import { mapSpecialOffers as mapSpecialOffersOf } from './Offers/normalise';
@@ -39,6 +39,22 @@ export function mapSpecialOffers(offers: unknown): OfferRecord[] {
 /** Starts loading every picture of the records into the cache that the offer cards show them from. */
 export function preloadImages(records: readonly Pick<OfferRecord, 'images'>[] | null | undefined): void {
   prefetch(getAllImages(records).map((source) => source.uri));
+}
+
+/**
+ * Starts loading every picture of a list into the cache, the first `highPriority` addresses (pictures, not
+ * offers) ahead of the rest: those belong to the rows drawn first.
+ */
+export function preloadImagesByPriority(
+  records: readonly Pick<OfferRecord, 'images'>[] | null | undefined,
+  highPriority: number,
+): void {
+  preload(
+    getAllImages(records).map(({ uri }, index) => ({
+      uri,
+      priority: index < highPriority ? 'high' : 'normal',
+    })),
+  );
 }
 
 /** The tracking decision under the app's settings (see ./Offers/trackingDecision). */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { Spinner } from '../Components';
+import { ModalHost, Spinner } from '../Components';
 import { ErrorBoundary } from '../Components/ErrorBoundary';
 import * as CrashReports from '../Platform/CrashReports';
 import { DialogHost } from '../Platform/Dialogs';
@@ -21,8 +21,8 @@ interface RootProps {
 }
 
 /**
- * Store provider, persistence gate with the loading overlay, root container; dialogs above all. A failure
- * while drawing is reported and gives way to a restart, never to a blank page.
+ * Store provider, persistence gate with the loading overlay, root container; overlays, and dialogs above
+ * all. A failure while drawing is reported and gives way to a restart, never to a blank page.
  */
 export function Root({ store, persistor, onRestart }: RootProps) {
   useEffect(() => {
@@ -38,6 +38,7 @@ export function Root({ store, persistor, onRestart }: RootProps) {
           <PersistGate persistor={persistor} loading={<Spinner visible textContent={t('loadGeneral')} />}>
             <RootContainer />
           </PersistGate>
+          <ModalHost />
         </ErrorBoundary>
         <DialogHost />
       </View>

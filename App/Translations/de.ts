@@ -201,6 +201,7 @@ export const de: Record<TranslationKey, string> = {
   profileSave: 'Speichern',
 
   // Search and bookmarks
+  searchResultsFor: 'Ergebnisse für',
   searchPlaceholder: 'z.B. Kino, Ort, Restaurant ...',
   NoBookmarksData: 'Keine Angebote in der Merkliste',
 

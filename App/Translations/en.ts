@@ -199,6 +199,7 @@ export const en = {
   profileSave: 'Save',
 
   // Search and bookmarks
+  searchResultsFor: 'Results for',
   searchPlaceholder: 'e.g. Cinema, Place, Restaurant ...',
   NoBookmarksData: 'No Bookmark offers',
 

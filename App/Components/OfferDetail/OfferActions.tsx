@@ -5,7 +5,7 @@ import { share } from '../../Platform/Share';
 import { showError } from '../../Services/ErrorDisplay';
 import { hasOfferInCollection, type OfferRecord } from '../../Services/OfferService';
 import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
-import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSlice';
+import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import type { RootState } from '../../Store/slices';
 import { Colors, Icon, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';

@@ -1,6 +1,6 @@
 import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
-import type { ImageCache, PictureViewProps } from '../../Platform/ImageCache/types';
+import type { ImageCache, PictureViewProps, PreloadSource } from '../../Platform/ImageCache/types';
 
 /**
  * Stands in for the platform's picture cache in component tests: pictures are plain views labelled with
@@ -10,8 +10,10 @@ export const pictures = {
   mounted: [] as string[],
   sizes: new Map<string, { width: number; height: number }>(),
   sizeRequests: [] as string[],
+  preloaded: [] as PreloadSource[][],
   reset() {
     this.mounted = [];
+    this.preloaded = [];
     this.sizes.clear();
     this.sizeRequests = [];
   },
@@ -32,3 +34,7 @@ export const getSize = (async (uri) => {
 }) satisfies ImageCache['getSize'];
 
 export const prefetch = (() => undefined) satisfies ImageCache['prefetch'];
+
+export const preload = ((sources) => {
+  pictures.preloaded.push([...sources]);
+}) satisfies ImageCache['preload'];

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import type { ImageCache } from './types';
 
 export { prefetch } from './prefetch';
+export { preload } from './preload';
 export { PictureView } from './PictureView';
 
 // Loading the picture through the cache itself means the view that shows it later finds it there.

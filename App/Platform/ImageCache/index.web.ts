@@ -2,6 +2,7 @@ import { Image } from 'react-native';
 import type { ImageCache } from './types';
 
 export { prefetch } from './prefetch';
+export { preload } from './preload';
 export { PictureView } from './PictureView';
 
 // In the browser an image element tells the size; unlike a fetch of the picture it needs no CORS headers

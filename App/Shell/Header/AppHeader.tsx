@@ -4,6 +4,7 @@ import { isAndroidDevice } from '../../Services/GeneralUtilityService';
 import { canGoBack, getCurrentRouteName } from '../../Services/NavigationService';
 import { NavActions } from '../../Store/Nav/NavActions';
 import type { DrawerNode } from '../../Store/Nav/navState';
+import { SearchBar } from '../../Components';
 import { Colors, Images, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
@@ -64,8 +65,13 @@ export function AppHeader({ navigation }: AppHeaderProps) {
               <Image source={Images.logo} style={styles.logo} resizeMode="contain" />
             </Pressable>
           )}
-          {/* The search field's place: beside the logo at the left, or the whole middle when the logo is hidden. */}
-          {searchShown && <View style={{ flex: layout.middle - layout.logoShare }} />}
+          {searchShown && (
+            <SearchBar
+              navigation={navigation}
+              logoState={logoState}
+              style={{ flex: layout.middle - layout.logoShare }}
+            />
+          )}
         </View>
         <View style={[styles.area, { flex: layout.right }]}>
           <HeaderButton

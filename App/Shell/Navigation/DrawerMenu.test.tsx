@@ -5,6 +5,7 @@ import { NavActions } from '../../Store/Nav/NavActions';
 import { drawerOf, isDrawerOpen, type NavState } from '../../Store/Nav/navState';
 import type { PageSettings } from '../../Store/Nav/routes';
 import { getCurrentRouteName } from '../../Services/NavigationService';
+import { restoreBookmarks } from '../../Store/Bookmarks/BookmarkSlice';
 import { DrawerMenu } from './DrawerMenu';
 import { createNavigationHandle } from './navigationHandle';
 import { createNavTestStore, SET_BOOKMARKS } from './testing/navTestStore';
@@ -58,8 +59,8 @@ describe('drawer menu', () => {
   });
 
   it.each([
-    ['no bookmarks slice', undefined, '0'],
-    ['a bookmark list that is no list', { bookmarked: 'broken' }, '0'],
+    ['no bookmark yet', undefined, '0'],
+    ['a stored bookmark list that is no list', restoreBookmarks({ bookmarked: 'broken' }), '0'],
     ['an empty list', { bookmarked: [] }, '0'],
     ['two bookmarks', { bookmarked: [{ id: '1' }, { id: '2' }] }, '2'],
   ])('counts the bookmarks with %s', (_, bookmarks, expected) => {

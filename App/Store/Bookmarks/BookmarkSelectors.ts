@@ -1,11 +1,7 @@
 import type { RootState } from '../slices';
 
-// The bookmarks slice joins the tree with the bookmarks feature; until then there are none.
-const bookmarkedOf = (state: RootState): unknown =>
-  (state as { readonly bookmarks?: { readonly bookmarked?: unknown } }).bookmarks?.bookmarked;
+/** The bookmarked offers, oldest first, or null before the first bookmark. */
+export const selectBookmarked = (state: RootState) => state.bookmarks.bookmarked;
 
-/** The number of bookmarked offers. */
-export const selectBookmarkCount = (state: RootState): number => {
-  const list = bookmarkedOf(state);
-  return Array.isArray(list) ? list.length : 0;
-};
+/** The number of bookmarked offers, all of them (the bookmark screen lists only the first ones). */
+export const selectBookmarkCount = (state: RootState): number => state.bookmarks.bookmarked?.length ?? 0;

@@ -1,24 +1,21 @@
-import { isJsonObject } from '../../Services/json';
-import type { OfferRecord } from '../../Services/OfferService';
-import type { SliceDefinition } from '../slice';
+import { readOfferRecord } from '../../Services/Offers/offerRecord';
+import { readList } from '../../Services/json';
+import { restoreOver, type SliceDefinition } from '../slice';
 import { OfferTypes } from './BookmarkActions';
 import { INITIAL_STATE, reducer, type BookmarksState } from './BookmarkReducer';
 
 // A stored list may come from an older app or be damaged: only offer objects with an id come back, so one
 // bad entry costs that entry, not the list.
-const isBookmark = (entry: unknown): entry is OfferRecord =>
-  isJsonObject(entry) && (typeof entry.id === 'string' || typeof entry.id === 'number');
+const readBookmarks = readList((object) =>
+  typeof object.id === 'string' || typeof object.id === 'number' ? readOfferRecord(object) : undefined,
+);
 
-export function restoreBookmarks(stored: unknown): BookmarksState {
-  const list = isJsonObject(stored) ? stored.bookmarked : undefined;
-  return Array.isArray(list) ? { bookmarked: list.filter(isBookmark) } : INITIAL_STATE;
-}
+export const restoreBookmarks = restoreOver(INITIAL_STATE, [], {
+  bookmarked: (value) => (value === null ? null : readBookmarks(value)),
+});
 
 export const bookmarksSlice: SliceDefinition<BookmarksState> = {
   reducer,
   types: OfferTypes,
   persist: { restore: restoreBookmarks },
 };
-
-/** The bookmarked offers, or null before the first bookmark. */
-export const selectBookmarked = (state: { readonly bookmarks: BookmarksState }) => state.bookmarks.bookmarked;

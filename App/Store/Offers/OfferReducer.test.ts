@@ -229,4 +229,22 @@ describe('restoring', () => {
     expect(restored).toEqual({ ...INITIAL_STATE, fetching: true });
     expect(restored).not.toHaveProperty('fetchingAutocomplete');
   });
+
+  it.each([
+    ['lists that are no lists', { searchResults: { 0: {} }, searchAutocomplete: 'Kino' }, null, null],
+    [
+      'entries of the wrong kind',
+      {
+        searchResults: [{ id: '1' }, 'x', null],
+        searchAutocomplete: [{ id: '2', title: 'Kino' }, { id: 3 }],
+      },
+      [{ id: '1' }],
+      [{ id: '2', title: 'Kino' }],
+    ],
+  ])(
+    'restores search lists with %s as far as they are sound',
+    (_, stored, searchResults, searchAutocomplete) => {
+      expect(offersSlice.persist!.restore(stored)).toMatchObject({ searchResults, searchAutocomplete });
+    },
+  );
 });

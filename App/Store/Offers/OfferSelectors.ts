@@ -9,3 +9,5 @@ export const selectNextOffersUri = (state: RootState) => state.offers.nextOffers
 export const selectOffersFetching = (state: RootState) => state.offers.fetching;
 export const selectOffersError = (state: RootState) => state.offers.error;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
+export const selectSearchResults = (state: RootState) => state.offers.searchResults;
+export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;

@@ -1,6 +1,7 @@
 import type { ApiClients } from '../../../Services/Api/types';
 import { categorySlice } from '../../Category/CategorySlice';
 import { createAppStore } from '../../createAppStore';
+import { navSlice } from '../../Nav/NavSlice';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { themesSlice } from '../../Themes/ThemeSlice';
 import type { OffersState } from '../OfferReducer';
@@ -12,7 +13,10 @@ export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export const listBody = (offers: readonly object[], next: unknown = null) => ({ data: offers, next });
 
-/** The real store with the real worker registry, over a client whose answers the test gives by hand. */
+/**
+ * The real store with the real worker registry (and the navigation that screens read), over a client whose
+ * answers the test gives by hand.
+ */
 export function setUp() {
   const api = fakeOffersApi();
   const outcomes: { type: string; [field: string]: unknown }[] = [];
@@ -20,6 +24,7 @@ export function setUp() {
     clients: { offers: api.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
     slices: {
+      nav: navSlice,
       offers: offersSlice,
       themes: themesSlice,
       category: categorySlice,

@@ -1,0 +1,113 @@
+import { useCallback, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextInput as NativeTextInput,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AutocompleteEntry } from '../../Services/OfferService';
+import { trimWhitespace } from '../../Services/StringUtilityService';
+import { AppConfig } from '../../Config/AppConfig';
+import type { LogoState } from '../../Shell/Header/logoState';
+import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { selectSearchAutocomplete } from '../../Store/Offers/OfferSelectors';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { TextInput } from '../AppText';
+import { AutocompleteList } from './AutocompleteList';
+
+interface SearchBarProps {
+  navigation: Pick<NavigationHandle, 'navigate'>;
+  logoState: LogoState;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The header's keyword field: suggestions from the third character, the results screen on return. */
+export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
+  const dispatch = useDispatch();
+  const suggestions = useSelector(selectSearchAutocomplete);
+  const [searchInput, setSearchInput] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<NativeTextInput>(null);
+  // A press on a suggestion takes the focus from the field in the browser before the press ends; the
+  // field must stay "focused" until the press has opened the offer.
+  const pressingSuggestion = useRef(false);
+
+  const _changeText = useCallback(
+    (text: string) => {
+      setSearchInput(text);
+      const keyword = trimWhitespace(text);
+      if (keyword.length >= AppConfig.searchAutocompleteMinLength)
+        dispatch(OfferActions.getSearchAutocompleteRequest(keyword));
+    },
+    [dispatch],
+  );
+
+  const _navigateToSearchResults = useCallback(() => {
+    if (!searchInput) return;
+    navigation.navigate('SearchResults', { searchInput, replaceRoute: true });
+    _changeText('');
+  }, [navigation, searchInput, _changeText]);
+
+  const _openOfferDetail = useCallback(
+    (suggestion: AutocompleteEntry) => {
+      pressingSuggestion.current = false;
+      input.current?.blur();
+      setFocused(false);
+      navigation.navigate('OffersDetail', { offerId: suggestion.id, replaceRoute: true });
+    },
+    [navigation],
+  );
+
+  const onBlur = useCallback(() => {
+    if (!pressingSuggestion.current) setFocused(false);
+  }, []);
+  const onRowPressIn = useCallback(() => {
+    pressingSuggestion.current = true;
+  }, []);
+
+  return (
+    <View style={[styles.bar, style]}>
+      <TextInput
+        ref={input}
+        value={searchInput}
+        onChangeText={_changeText}
+        onSubmitEditing={_navigateToSearchResults}
+        onFocus={() => setFocused(true)}
+        onBlur={onBlur}
+        placeholder={t('searchPlaceholder')}
+        placeholderTextColor={Colors.textLight}
+        accessibilityLabel={t('searchPlaceholder')}
+        role="searchbox"
+        returnKeyType="search"
+        enterKeyHint="search"
+        autoCorrect={false}
+        underlineColorAndroid="transparent"
+        style={styles.field}
+      />
+      <AutocompleteList
+        text={searchInput}
+        suggestions={suggestions}
+        focused={focused}
+        logoState={logoState}
+        onRowPressIn={onRowPressIn}
+        onOpen={_openOfferDetail}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', paddingHorizontal: Metrics.smallMargin },
+  field: {
+    height: 36,
+    paddingHorizontal: Metrics.baseMargin,
+    borderRadius: Metrics.cardRadius,
+    backgroundColor: Colors.white,
+    color: Colors.text,
+    fontSize: Fonts.size.input,
+  },
+});

@@ -1,0 +1,74 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
+import { EmptyListItem, OfferHtmlProvider, Text } from '../../Components';
+import { AppConfig } from '../../Config/AppConfig';
+import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferService';
+import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { TopOfferRow } from '../Catalogue/TopOfferRow';
+
+// The oldest bookmarks are listed; the ones added beyond these stay in the list (and in the drawer's count).
+export const LISTED_BOOKMARKS = 20;
+const NO_BOOKMARKS: readonly OfferRecord[] = [];
+
+const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
+
+/** The bookmarked offers, oldest first, each as it was when bookmarked; a tap opens the offer anew. */
+export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>) {
+  const bookmarked = useSelector(selectBookmarked);
+  // The screen stays mounted under the others once shown; only while it shows does it load pictures.
+  const showing = useIsCurrentRoute(route);
+  const heading = useFocusOnShow(showing);
+  const listData = useMemo(() => (bookmarked ?? NO_BOOKMARKS).slice(0, LISTED_BOOKMARKS), [bookmarked]);
+
+  useEffect(() => {
+    if (showing) preloadImagesByPriority(listData, AppConfig.initialListItemsRendered);
+  }, [showing, listData]);
+
+  const _openOfferDetail = useCallback(
+    (offer: OfferRecord) =>
+      navigation.navigate('OffersDetail', { offerId: String(offer.id), replaceRoute: true }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OfferRecord> = useCallback(
+    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    [_openOfferDetail],
+  );
+
+  return (
+    <OfferHtmlProvider>
+      <View style={styles.screen}>
+        <FlatList
+          data={listData}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={AppConfig.initialListItemsRendered}
+          ListHeaderComponent={
+            <Text ref={heading} accessibilityRole="header" style={styles.headline}>
+              {t('Bookmarks')}
+            </Text>
+          }
+          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoBookmarksData')} />}
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </OfferHtmlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
+  headline: {
+    ...Fonts.style.h2,
+    color: Colors.text,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    marginTop: Metrics.baseMargin,
+  },
+});

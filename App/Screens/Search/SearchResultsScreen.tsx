@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { OfferHtmlProvider, OfferListItem, RelatedItems, Text, Spinner } from '../../Components';
+import type { OfferRecord } from '../../Services/OfferService';
+import { AppConfig } from '../../Config/AppConfig';
+import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/OfferSelectors';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+import { offerTarget } from '../Catalogue/offerTarget';
+import { TopOfferRow } from '../Catalogue/TopOfferRow';
+
+const LISTED_RESULTS = 20;
+const NO_RESULTS: readonly OfferRecord[] = [];
+
+const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
+
+/** The offers the service finds for a keyword: the first twenty, then the partner tiles. */
+export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchResults'>) {
+  const dispatch = useDispatch();
+  const keyword = route.params?.searchInput ?? '';
+  const searchResults = useSelector(selectSearchResults);
+  const fetching = useSelector(selectOffersFetching);
+  const heading = useFocusOnShow(useIsCurrentRoute(route));
+
+  // Only an empty keyword is skipped; blanks are searched as typed. A new keyword arrives when the search
+  // bar opens this screen again.
+  useEffect(() => {
+    if (keyword) dispatch(OfferActions.getSearchResultsRequest(keyword));
+  }, [dispatch, keyword]);
+
+  // The slice's last answer stays listed (the previous search's) until the new one arrives.
+  const listData = useMemo(
+    () => (keyword && searchResults ? searchResults.slice(0, LISTED_RESULTS) : NO_RESULTS),
+    [keyword, searchResults],
+  );
+
+  const _openOfferDetail = useCallback(
+    (offer: OfferRecord) => {
+      const target = offerTarget(offer);
+      if (target.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
+      else navigation.navigate('OffersDetail', target.params);
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OfferRecord> = useCallback(
+    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    [_openOfferDetail],
+  );
+
+  const header = useMemo(
+    () => (
+      <Text ref={heading} accessibilityRole="header" style={styles.headline}>
+        {t('searchResultsFor')} „{keyword}“
+      </Text>
+    ),
+    [keyword, heading],
+  );
+
+  const footer = useMemo(
+    () => (
+      <RelatedItems
+        navigation={navigation}
+        headline={t('relatedItemsHeadline')}
+        items={AppConfig.relatedItems ?? []}
+      />
+    ),
+    [navigation],
+  );
+
+  return (
+    <OfferHtmlProvider>
+      <View style={styles.screen}>
+        <Spinner visible={fetching === true} textContent={t('loadGeneral')} />
+        <FlatList
+          data={listData}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          initialNumToRender={AppConfig.initialListItemsRendered}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          // While a search runs the busy overlay speaks; "none found" would be premature.
+          ListEmptyComponent={
+            fetching === true ? null : <OfferListItem empty emptyLabel={t('NoNationwideDataFound')} />
+          }
+          contentContainerStyle={styles.list}
+        />
+      </View>
+    </OfferHtmlProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
+  headline: {
+    ...Fonts.style.h2,
+    color: Colors.text,
+    marginHorizontal: Metrics.doubleBaseMargin,
+    marginTop: Metrics.baseMargin,
+  },
+});

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { createDemoCatalogue } from '../server/demoData';
+import { expectNoSeriousViolations } from './a11y';
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+
+after(closeBrowser);
+
+const catalogue = createDemoCatalogue();
+const offerTitled = (prefix: string) => {
+  const found = catalogue.offers.find((offer) => offer.title.startsWith(prefix));
+  assert.ok(found, `the demo catalogue has an offer titled ${prefix}…`);
+  return found;
+};
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const SUGGEST = /^offer\/offer\/autocomplete\/keyword\//;
+const SEARCH = /^offer\/offer\/search\/keyword\//;
+
+const apiPath = (request: ReceivedRequest) => decodeURIComponent(request.path.replace(/^.*?\/api\//, ''));
+
+async function apiPaths(app: AppSession, pattern: RegExp): Promise<string[]> {
+  return (await app.service.requests()).map(apiPath).filter((path) => pattern.test(path));
+}
+
+/** The paths matching the pattern once there are `count` of them (and no more after a short wait). */
+async function waitForPaths(app: AppSession, pattern: RegExp, count: number): Promise<string[]> {
+  const deadline = Date.now() + 10000;
+  while ((await apiPaths(app, pattern)).length < count) {
+    if (Date.now() > deadline) assert.fail(`expected ${count} requests like ${pattern}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  return apiPaths(app, pattern);
+}
+
+const searchField = (page: Page) =>
+  page.getByRole('searchbox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+
+const focusedText = (page: Page) =>
+  page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText);
+
+async function openApp(): Promise<AppSession> {
+  const app = await startApp({ storage: ACCEPTED });
+  await app.page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+  return app;
+}
+
+describe('search', () => {
+  test('suggestions from the third character; a picked suggestion opens its offer', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await searchField(page).click();
+      await page.keyboard.type('Ki', { delay: 50 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(await apiPaths(app, SUGGEST), [], 'two characters ask nothing');
+
+      await page.keyboard.type('n');
+      assert.deepEqual(await waitForPaths(app, SUGGEST, 1), ['offer/offer/autocomplete/keyword/Kin']);
+      const suggestion = page.getByRole('button', { name: 'Kino Wolf', exact: true });
+      await suggestion.waitFor();
+      await expectNoSeriousViolations(page, 'with the suggestions open');
+
+      await suggestion.click();
+      await suggestion.waitFor({ state: 'hidden' });
+      await page.getByRole('heading', { name: 'Kino Wolf', exact: true }).waitFor();
+      assert.ok(
+        (await apiPaths(app, /^offer\/offer\/\d+$/)).includes(`offer/offer/${offerTitled('Kino Wolf').id}`),
+        'the detail asks for the picked offer',
+      );
+      assert.equal(await searchField(page).inputValue(), 'Kin', 'the field keeps its text');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('return opens the results for the typed keyword and empties the field', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await searchField(page).click();
+      await page.keyboard.type('Kino');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Results for „Kino“' }).waitFor();
+      assert.equal(await focusedText(page), 'Results for „Kino“', 'the focus moves to the new screen');
+      assert.deepEqual(await waitForPaths(app, SEARCH, 1), ['offer/offer/search/keyword/Kino']);
+      await page.getByRole('button', { name: 'Kino Wolf', exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
+      await expectNoSeriousViolations(page, 'on the search results');
+      assert.equal(await searchField(page).inputValue(), '');
+
+      // A new keyword on the same screen: the rows of the last search stay until the new answer arrives.
+      const theatre = offerTitled('Theater ').title;
+      await app.service.fault({ match: 'search/keyword/Theater', delayMs: 1500 });
+      await searchField(page).click();
+      await page.keyboard.type('Theater');
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Results for „Theater“' }).waitFor();
+      await page.getByRole('progressbar', { name: 'Loading...' }).first().waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 1);
+      await page.getByRole('button', { name: theatre, exact: true }).first().waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
