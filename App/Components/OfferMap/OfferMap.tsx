@@ -10,7 +10,7 @@ import { placesOf, type PlaceRecord } from '../OfferDetail/placeRecord';
 import { sectionStyles } from '../OfferDetail/sectionStyles';
 import { openExternal } from '../openExternal';
 import { customerViewIn, useCustomerView, useLocationView } from '../optionalSlices';
-import { trackOfferUse } from '../trackingReport';
+import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { isOpenableAddress } from '../../Services/safeAddress';
@@ -143,7 +143,7 @@ export const OfferMap = memo(function OfferMap({
   const _reportUse = useCallback(() => {
     const state = store.getState();
     if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !customerViewIn(state).isLoggedIn) return;
-    dispatch(trackOfferUse(offerId, true));
+    dispatch(TrackingActions.trackOfferUse(offerId, true));
   }, [store, dispatch, offerId]);
 
   const _onPressButton = useCallback(

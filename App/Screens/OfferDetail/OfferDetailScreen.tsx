@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
 import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
-import { trackOfferUse } from '../../Components/trackingReport';
+import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { focusHeading } from '../../Platform/ScreenFocus';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
@@ -65,7 +65,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
     const key = viewKey(customer, sliceOffer.id);
     if (key === lastTrackedOffer.current) return;
     lastTrackedOffer.current = key;
-    dispatch(trackOfferUse(String(sliceOffer.id), false));
+    dispatch(TrackingActions.trackOfferUse(String(sliceOffer.id), false));
   }, [isCurrent, sliceOffer, offerId, customer, dispatch]);
 
   const offer = held ? shownOffer(held) : null;
