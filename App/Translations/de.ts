@@ -16,6 +16,8 @@ export const de: Record<TranslationKey, string> = {
 
   appFailedMessage: 'Leider ist ein Fehler aufgetreten. Starten Sie die App neu, um fortzufahren.',
   appFailedRestart: 'Neu starten',
+  screenFailedMessage: 'Diese Seite konnte nicht geladen werden.',
+  screenFailedRetry: 'Erneut versuchen',
 
   // Drawer menu; the key is the route name
   Bookmarks: 'Merkliste',

@@ -19,6 +19,8 @@ export const en = {
   // The app could not be drawn
   appFailedMessage: 'Sorry, something went wrong. Restart the app to go on.',
   appFailedRestart: 'Restart',
+  screenFailedMessage: 'This page could not be loaded.',
+  screenFailedRetry: 'Try again',
 
   // Drawer menu; the key is the route name
   Bookmarks: 'Bookmarks',

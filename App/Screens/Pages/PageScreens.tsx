@@ -15,7 +15,10 @@ const PAGES = {
   DataPrivacyProtection: { setting: 'dataPrivacyProtectionUrl', removeBreadcrumbs: true },
 } as const satisfies Record<string, { setting: keyof PageSettings; removeBreadcrumbs: boolean }>;
 
-function pageScreen<R extends keyof typeof PAGES>(routeName: R): ComponentType<ScreenProps<R>> {
+/** The routes of the information pages. */
+export type PageRouteName = keyof typeof PAGES;
+
+export function pageScreen<R extends PageRouteName>(routeName: R): ComponentType<ScreenProps<R>> {
   const { setting, removeBreadcrumbs } = PAGES[routeName];
   function PageScreen() {
     return <PageContent uri={AppConfig[setting] ?? ''} removeBreadcrumbs={removeBreadcrumbs} />;

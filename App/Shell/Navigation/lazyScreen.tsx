@@ -1,0 +1,53 @@
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CardButton, Text } from '../../Components';
+import { ErrorBoundary } from '../../Components/ErrorBoundary';
+import * as CrashReports from '../../Platform/CrashReports';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+
+/**
+ * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
+ * When it cannot be had (a dropped connection) or fails to draw, the screen says so and tries again on a
+ * tap, the rest of the app untouched.
+ */
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const fetchCode = () => lazy(() => load().then((component) => ({ default: component })));
+  let Screen = fetchCode();
+
+  return function LazyScreen(props: P) {
+    const [attempt, setAttempt] = useState(0);
+    const _retry = () => {
+      Screen = fetchCode();
+      setAttempt(attempt + 1);
+    };
+    return (
+      <ErrorBoundary
+        key={attempt}
+        onError={CrashReports.reportError}
+        fallback={<ScreenFailed onRetry={_retry} />}
+      >
+        <Suspense fallback={<View style={styles.screen} />}>
+          <Screen {...props} />
+        </Suspense>
+      </ErrorBoundary>
+    );
+  };
+}
+
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
+      <Text style={styles.message}>{t('screenFailedMessage')}</Text>
+      <CardButton label={t('screenFailedRetry')} onPress={onRetry} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  failed: { justifyContent: 'center', padding: Metrics.doubleBaseMargin },
+  message: { fontSize: Fonts.size.regular, color: Colors.black, textAlign: 'center' },
+});
