@@ -25,7 +25,7 @@ export const MapView = ((props) => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the paint; the timeout set there runs after it.
     const frame = requestAnimationFrame(() => {
-      console.log('frame'); timer = setTimeout(() => void startLoading(), 0);
+      timer = setTimeout(() => void startLoading(), 0);
     });
     const startLoading = () =>
       loadLeafletMap().then(
@@ -33,8 +33,7 @@ export const MapView = ((props) => {
           if (!cancelled) setMap(() => component);
         },
         // Without its chunk (a dropped connection) the map stays an empty area; a later mount tries again.
-        (e) => {
-          console.log('FAIL', e);
+        () => {
           loading = null;
         },
       );
