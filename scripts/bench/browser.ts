@@ -75,7 +75,11 @@ export async function openCold(browser: Browser, url: string, options: OpenOptio
   let requests = 0;
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (event.request.url.startsWith('data:')) return;
+    // An event stream (the push channel) stays open for good: it is counted, but never waited for.
+    if (event.request.url.startsWith('data:') || event.type === 'EventSource') {
+      if (event.type === 'EventSource') requests += 1;
+      return;
+    }
     if (!open.has(event.requestId)) requests += 1;
     open.add(event.requestId);
     lastActivity = Date.now();

@@ -1,5 +1,5 @@
-// Builds the app and the empty baseline app the same way: Expo's web export, then the precompressed
-// copies the local service can send.
+// Builds the app as npm run build:web does, and the empty baseline app the same way: Expo's web export,
+// then the precompressed copies the local service can send.
 import { randomUUID } from 'node:crypto';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -16,18 +16,23 @@ export interface Build {
   startBundleGzipBytes: number;
 }
 
-async function exportWeb(projectDir: string, dist: string): Promise<void> {
-  // A fresh Metro cache per build: the app's settings reach the bundle through that cache.
+async function buildApp(dist: string): Promise<void> {
+  const { code, output } = await run('node', [join(root, 'scripts', 'build-web.mjs'), dist], { quiet: true });
+  if (code !== 0) throw new Error(`The app's web build failed:\n${output}`);
+}
+
+async function buildBaseline(dist: string): Promise<void> {
+  // A fresh Metro cache, as the app's build has.
   const ownTemp = join(OUTPUT_ROOT, 'tmp', randomUUID());
   mkdirSync(ownTemp, { recursive: true });
   try {
     const cli = join(root, 'node_modules', 'expo', 'bin', 'cli');
     const { code, output } = await run(
       'sh',
-      ['-c', `cd "${projectDir}" && node "${cli}" export -p web --output-dir "${dist}"`],
+      ['-c', `cd "${BASELINE_DIR}" && node "${cli}" export -p web --output-dir "${dist}"`],
       { env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: ownTemp }, quiet: true },
     );
-    if (code !== 0) throw new Error(`The web export of ${projectDir} failed:\n${output}`);
+    if (code !== 0) throw new Error(`The baseline's web export failed:\n${output}`);
   } finally {
     rmSync(ownTemp, { recursive: true, force: true });
   }
@@ -50,8 +55,8 @@ export async function buildBoth(): Promise<{ app: Build; baseline: Build }> {
   const builds = { app: join(OUTPUT_ROOT, 'app'), baseline: join(OUTPUT_ROOT, 'baseline') };
   for (const dist of Object.values(builds)) rmSync(dist, { recursive: true, force: true });
   // One after the other: two Metro builds side by side only compete for the same cores.
-  await exportWeb(root, builds.app);
-  await exportWeb(BASELINE_DIR, builds.baseline);
+  await buildApp(builds.app);
+  await buildBaseline(builds.baseline);
   return {
     app: { dist: builds.app, startBundleGzipBytes: startBundleGzipBytes(builds.app) },
     baseline: { dist: builds.baseline, startBundleGzipBytes: startBundleGzipBytes(builds.baseline) },
