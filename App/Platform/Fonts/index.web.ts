@@ -1,0 +1,42 @@
+import { Asset } from 'expo-asset';
+import { iconFont } from '../../Assets/Fonts';
+import type { FontLoader } from './types';
+
+// The browser gets the faces as WOFF2 cut to the characters of English and German (see
+// scripts/subset-fonts.ts); index.html preloads them beside the bundle, so they are usually in by the
+// time the app draws. The first frame waits this long for them at most, then the text is drawn in the
+// fallback face and changes over when they arrive.
+export const FONT_WAIT_LIMIT = 300;
+
+const TEXT_FACES = {
+  'Open Sans': require('../../Assets/Fonts/OpenSans-Regular.woff2') as number,
+  'OpenSans-SemiBold': require('../../Assets/Fonts/OpenSans-SemiBold.woff2') as number,
+  'OpenSans-Bold': require('../../Assets/Fonts/OpenSans-Bold.woff2') as number,
+  'OpenSans-Italic': require('../../Assets/Fonts/OpenSans-Italic.woff2') as number,
+};
+
+/** Adds the face to the document and starts its load; the answer ends once it is there or has failed. */
+function addFace(family: string, asset: number, display: FontDisplay): Promise<unknown> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display });
+  // The set's own methods come with the DOM's iterable typings, which the app does not load.
+  (document.fonts as FontFaceSet & Set<FontFace>).add(face);
+  return face.load().catch(() => undefined);
+}
+
+export const loadFonts = (() =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FONT_WAIT_LIMIT);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      const text = Object.entries(TEXT_FACES).map(([family, asset]) => addFace(family, asset, 'swap'));
+      // An icon drawn in a fallback face would show a wrong glyph: icons stay blank until theirs is there.
+      void addFace(iconFont.family, iconFont.file, 'block');
+      void Promise.all(text).then(done);
+    } catch {
+      // No font loading in this browser: the system font it is.
+      done();
+    }
+  })) satisfies FontLoader['loadFonts'];
