@@ -102,11 +102,7 @@ function trimEdges(parts: HtmlNode[]): HtmlNode[] {
  * Draws a run of nodes: text and inline elements gather into one text view, each block element becomes a
  * view of its own. Recursion follows the element nesting, which the parser keeps below its limit.
  */
-function renderFlow(
-  nodes: readonly HtmlNode[],
-  textStyle: TextStyle[],
-  bullet?: string,
-): ReactNode[] {
+function renderFlow(nodes: readonly HtmlNode[], textStyle: TextStyle[], bullet?: string): ReactNode[] {
   const drawn: ReactNode[] = [];
   let run: HtmlNode[] = [];
   const endRun = () => {

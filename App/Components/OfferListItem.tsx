@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { PicturePriority } from '../Platform/ImageCache/types';
 import { StyleSheet, View } from 'react-native';
 import { Cards, Colors, Metrics } from '../Theme';
 import { t } from '../Translations';
@@ -23,7 +24,8 @@ export interface OfferCardRecord {
 }
 
 type OfferListItemProps =
-  { offer: OfferCardRecord; empty?: false } | { empty: true; emptyLabel: string; offer?: undefined };
+  | { offer: OfferCardRecord; empty?: false; picturePriority?: PicturePriority }
+  | { empty: true; emptyLabel: string; offer?: undefined };
 
 const CARD_INSET = Metrics.baseMargin;
 const TEXT_INSET = Metrics.doubleBaseMargin;
@@ -47,7 +49,12 @@ export const OfferListItem = memo(function OfferListItem(props: OfferListItemPro
   return (
     <View style={[Cards.card, styles.card]}>
       <View style={[styles.header, slide ? styles.slideHeader : styles.offerHeader]} testID="offer-header">
-        <CachedImage image={pictureList(offer.images)[0]} isListItem style={StyleSheet.absoluteFill} />
+        <CachedImage
+          image={pictureList(offer.images)[0]}
+          isListItem
+          priority={props.picturePriority}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View style={styles.body}>
         <View style={[styles.textColumn, ribbon && styles.besideRibbon]} testID="offer-text-column">

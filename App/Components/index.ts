@@ -10,4 +10,5 @@ export { FitWidthImage } from './FitWidthImage';
 export { OfferRibbon } from './OfferRibbon';
 export { OfferHtml, OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
+export { offerListWindow, picturePriorityAt } from './offerListWindow';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';

@@ -2,13 +2,17 @@ import { Image, type ImageStyle } from 'expo-image';
 import type { StyleProp } from 'react-native';
 import type { PictureViewProps } from './types';
 
-/** A remote picture through the cache, at normal loading priority. */
-export function PictureView({ uri, fit, style }: PictureViewProps) {
+/**
+ * A remote picture through the cache. A high-priority picture loads at once and first; the others at
+ * normal priority, in the browser only once they come near the screen.
+ */
+export function PictureView({ uri, fit, priority = 'normal', style }: PictureViewProps) {
   return (
     <Image
       source={{ uri }}
       contentFit={fit}
-      priority="normal"
+      priority={priority}
+      loading={priority === 'high' ? 'eager' : 'lazy'}
       cachePolicy="memory-disk"
       style={style as StyleProp<ImageStyle>}
       accessibilityIgnoresInvertColors

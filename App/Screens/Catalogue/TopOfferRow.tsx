@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem, type OfferCardRecord } from '../../Components';
+import { OfferListItem, picturePriorityAt, type OfferCardRecord } from '../../Components';
 import { Colors } from '../../Theme';
 import { t } from '../../Translations';
 
@@ -13,6 +13,8 @@ export type TopOfferRecord = OfferCardRecord & {
 
 interface TopOfferRowProps {
   offer: TopOfferRecord;
+  /** The row's place in the list, which decides how soon its picture loads. */
+  index: number;
   onOpen: (offer: TopOfferRecord) => void;
 }
 
@@ -22,12 +24,12 @@ const labelOf = (offer: TopOfferRecord) =>
   ) ?? t('offer');
 
 /** One top offer card in a row that lights up in translucent white while touched. */
-export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps) {
+export const TopOfferRow = memo(function TopOfferRow({ offer, index, onOpen }: TopOfferRowProps) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={labelOf(offer)} onPress={() => onOpen(offer)}>
       {({ pressed }) => (
         <>
-          <OfferListItem offer={offer} />
+          <OfferListItem offer={offer} picturePriority={picturePriorityAt(index)} />
           {pressed ? <View pointerEvents="none" style={styles.highlight} /> : null}
         </>
       )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
+import { EmptyListItem, OfferHtmlProvider, offerListWindow, RelatedItems, Spinner } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { PushHandler } from '../../Shell/Push/PushHandler';
@@ -78,7 +78,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   );
 
   const renderItem: ListRenderItem<TopOfferRecord> = useCallback(
-    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
     [_openOfferDetail],
   );
 
@@ -103,10 +103,11 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           data={data}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           // TODO: the card activation form (Login) heads the list once it exists.
           ListHeaderComponent={null}
-          ListFooterComponent={footer}
+          // Held back while the first offers load: drawn first, the tiles would be pushed down by them.
+          ListFooterComponent={data.length === 0 && fetching === true ? null : footer}
           // While the first offers load, the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={
             fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
