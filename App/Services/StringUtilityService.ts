@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtml } from '../Platform/HtmlEntities';
 
 // Texts of the offer service arrive with editor leftovers: breaks padded with blanks and line ends. The
 // operations take any value, because the service's members are not always texts, and pass non-texts
@@ -67,7 +67,7 @@ export function stripTags(html: string, allowed = ''): string {
  */
 export function cleanHtmlText(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
-  return decodeHTML(stripTags(html)).replace(/\s+/g, ' ').trim();
+  return decodeHtml(stripTags(html)).replace(/\s+/g, ' ').trim();
 }
 
 /** Web addresses of the service often come without a scheme; they are opened over HTTPS. */
