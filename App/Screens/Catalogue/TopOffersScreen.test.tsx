@@ -61,6 +61,9 @@ jest.mock('../../Platform/Push', () => ({
   },
 }));
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
+const { pictures } = jest.requireMock(
+  '../../Platform/ImageCache',
+) as typeof import('../../Components/testing/fakeImageCache');
 
 const MINUTE = 60 * 1000;
 const NOW = Date.UTC(2026, 0, 15, 10, 0, 0);
@@ -290,6 +293,30 @@ describe('top offers list', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Bald mehr Vorteile' }));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('loads the pictures of the first screen first, and holds the partner tiles back while the first offers load', async () => {
+    const pictured = [101, 102, 103].map((uid) =>
+      element(uid, `Angebot ${uid}`, {
+        tx_mask_orna_offer_image: [{ href: `https://pictures.test/${uid}.png` }],
+      }),
+    );
+    const { store } = renderScreen({ offers: { fetching: true } });
+    await settle();
+    expect(screen.queryByRole('header', { name: 'Nicht fündig geworden?' })).toBeNull();
+
+    act(() => {
+      store.dispatch(OfferActions.listTopOffersSuccess(answer(pictured)));
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
+    expect([101, 102, 103].map((uid) => pictures.priorities.get(`https://pictures.test/${uid}.png`))).toEqual(
+      [
+        { view: 'high', size: 'high' },
+        { view: 'high', size: 'high' },
+        { view: 'normal', size: 'normal' },
+      ],
+    );
   });
 
   it.each([
