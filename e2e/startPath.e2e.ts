@@ -60,7 +60,7 @@ describe('start path in the browser', () => {
       assert.equal(new Set(openSans).size, openSans.length, 'each face fetched once: the preload is used');
 
       const offerPictures = await page.evaluate(() =>
-        [...document.querySelectorAll('img')]
+        Array.from(document.querySelectorAll('img'))
           .filter((img) => img.src.includes('/pictures/'))
           .map((img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`),
       );

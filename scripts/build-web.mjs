@@ -7,7 +7,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
 import { precompress } from './precompress.mjs';
-import { preloadFonts } from './preloadFonts.mjs';
+import { addStartHints } from './startHints.mjs';
 
 ensureInstalled();
 
@@ -36,7 +36,7 @@ try {
   rmSync(ownTemp, { recursive: true, force: true });
 }
 if (code === 0) {
-  await preloadFonts(outputDir);
+  await addStartHints(outputDir);
   await precompress(outputDir);
 }
 process.exit(code);

@@ -11,6 +11,7 @@ import { categorySlice } from '../../App/Store/Category/CategorySlice';
 import { generalSlice } from '../../App/Store/General/GeneralSlice';
 import { themesSlice } from '../../App/Store/Themes/ThemeSlice';
 import { memoryStorage } from '../../App/Store/testing/memoryStorage';
+import type { Target } from './table';
 
 const RUNS = 51;
 const demoOffers = createDemoCatalogue().offers;
@@ -45,6 +46,7 @@ export interface Pair {
   ms: number;
   /** The same bodies through JSON.parse or JSON.stringify. */
   jsonMs: number;
+  target?: Target;
 }
 
 export interface DataFigures {
@@ -61,6 +63,7 @@ export async function measureData(): Promise<DataFigures> {
     label: `normalise a 500-offer nearby answer (${Math.round(nearbyBody.length / 1024)} KB)`,
     ms: await median(() => processOfferPropertiesForMultipleOffers(nearbyData)),
     jsonMs: await median(() => JSON.parse(nearbyBody)),
+    target: { ratio: 1 },
   });
 
   const perOffer: number[] = [];
@@ -78,6 +81,7 @@ export async function measureData(): Promise<DataFigures> {
         label: `merge a page of ${pageCount} into ${existingCount} offers`,
         ms,
         jsonMs: await median(() => JSON.parse(pageBody)),
+        target: { ratio: 1 },
       });
   }
 

@@ -142,7 +142,6 @@ async function main(): Promise<void> {
           {
             figure: `${list.count} offers: state writes during the data sync`,
             app: list.stateWritesDuringSync,
-            baseline: 2,
             format: String,
             target: { atMost: 2 },
           },
@@ -164,7 +163,7 @@ async function main(): Promise<void> {
       app: pair.ms,
       baseline: pair.jsonMs,
       format: (value: number) => `${value.toFixed(2)} ms`,
-      target: { ratio: 1 },
+      target: pair.target,
     })),
   );
   console.log(

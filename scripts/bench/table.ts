@@ -10,7 +10,8 @@ export interface Target {
 export interface Row {
   figure: string;
   app: number;
-  baseline: number;
+  /** Absent where the figure has a limit but nothing to compare with. */
+  baseline?: number;
   format: (value: number) => string;
   target?: Target;
   note?: string;
@@ -25,7 +26,7 @@ function targetText({ ratio, atMost, atLeast }: Target): string {
 export function keepsTarget(row: Row): boolean | null {
   if (!row.target) return null;
   const { ratio, atMost, atLeast } = row.target;
-  if (ratio !== undefined) return row.app <= ratio * row.baseline;
+  if (ratio !== undefined) return row.baseline !== undefined && row.app <= ratio * row.baseline;
   if (atMost !== undefined) return row.app <= atMost;
   return row.app >= (atLeast ?? -Infinity);
 }
@@ -36,8 +37,8 @@ export function printTable(title: string, rows: readonly Row[]): void {
     return [
       row.figure,
       row.format(row.app),
-      row.format(row.baseline),
-      row.baseline > 0 ? `${(row.app / row.baseline).toFixed(1)}×` : '',
+      row.baseline === undefined ? '—' : row.format(row.baseline),
+      row.baseline !== undefined && row.baseline > 0 ? `${(row.app / row.baseline).toFixed(1)}×` : '',
       row.target ? `${targetText(row.target)} ${kept ? 'kept' : 'MISSED'}` : '',
       row.note ?? '',
     ];

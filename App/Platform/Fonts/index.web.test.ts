@@ -5,7 +5,6 @@ jest.mock('../../Assets/Fonts/OpenSans-Regular.woff2', () => 'regular.woff2');
 jest.mock('../../Assets/Fonts/OpenSans-SemiBold.woff2', () => 'semibold.woff2');
 jest.mock('../../Assets/Fonts/OpenSans-Bold.woff2', () => 'bold.woff2');
 jest.mock('../../Assets/Fonts/OpenSans-Italic.woff2', () => 'italic.woff2');
-jest.mock('../../Assets/Fonts', () => ({ iconFont: { family: 'zemo-icons', file: 'icons.ttf' } }));
 jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: string) => ({ uri: `/assets/${file}` }) } }));
 
 interface Face {
@@ -46,7 +45,7 @@ afterEach(() => {
 });
 
 describe('browser fonts', () => {
-  it('adds the four text faces to swap in and the icon font to wait for, and is done once the text faces are', async () => {
+  it('adds the four text faces to swap in, and is done once they are', async () => {
     const added = installFontApi();
     let done = false;
     const loading = loadFonts().then(() => {
@@ -57,9 +56,8 @@ describe('browser fonts', () => {
       ['OpenSans-SemiBold', 'url("/assets/semibold.woff2")', 'swap'],
       ['OpenSans-Bold', 'url("/assets/bold.woff2")', 'swap'],
       ['OpenSans-Italic', 'url("/assets/italic.woff2")', 'swap'],
-      ['zemo-icons', 'url("/assets/icons.ttf")', 'block'],
     ]);
-    // One face that fails to load holds nothing up; the icon font is not waited for.
+    // One face that fails to load holds nothing up.
     added.slice(0, 3).forEach((face) => face.finish(true));
     added[3].finish(false);
     await loading;

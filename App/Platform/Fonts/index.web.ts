@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { iconFont } from '../../Assets/Fonts';
 import type { FontLoader } from './types';
 
 // The browser gets the faces as WOFF2 cut to the characters of English and German (see
-// scripts/subset-fonts.ts); index.html preloads them beside the bundle, so they are usually in by the
-// time the app draws. The first frame waits this long for them at most, then the text is drawn in the
+// scripts/subset-fonts.ts); index.html preloads those of the first screen beside the bundle, so they are
+// usually in by the time the app draws. The icon font is loaded by the icon set itself, which keeps icons
+// blank until it is there. The first frame waits this long for them at most, then the text is drawn in the
 // fallback face and changes over when they arrive.
 export const FONT_WAIT_LIMIT = 300;
 
@@ -16,8 +16,10 @@ const TEXT_FACES = {
 };
 
 /** Adds the face to the document and starts its load; the answer ends once it is there or has failed. */
-function addFace(family: string, asset: number, display: FontDisplay): Promise<unknown> {
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, { display });
+function addFace(family: string, asset: number): Promise<unknown> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
+    display: 'swap',
+  });
   // The set's own methods come with the DOM's iterable typings, which the app does not load.
   (document.fonts as FontFaceSet & Set<FontFace>).add(face);
   return face.load().catch(() => undefined);
@@ -31,10 +33,9 @@ export const loadFonts = (() =>
       resolve();
     };
     try {
-      const text = Object.entries(TEXT_FACES).map(([family, asset]) => addFace(family, asset, 'swap'));
-      // An icon drawn in a fallback face would show a wrong glyph: icons stay blank until theirs is there.
-      void addFace(iconFont.family, iconFont.file, 'block');
-      void Promise.all(text).then(done);
+      void Promise.all(Object.entries(TEXT_FACES).map(([family, asset]) => addFace(family, asset))).then(
+        done,
+      );
     } catch {
       // No font loading in this browser: the system font it is.
       done();

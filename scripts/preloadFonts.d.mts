@@ -1,2 +1,0 @@
-// Types of the build's font preloading step.
-export function preloadFonts(dist: string): Promise<string[]>;
