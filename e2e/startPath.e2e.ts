@@ -101,21 +101,24 @@ describe('start path in the browser', () => {
     }
   });
 
-  test('the hidden map of the top offers draws once its code has come, after the offers', async () => {
+  test('the hidden map of the top offers draws once its code has come, fetched after the offers', async () => {
     const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
     try {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
       await page.locator('[data-testid="hidden-map"] .leaflet-container').waitFor({ state: 'attached' });
-      const scripts = await page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.endsWith('.js')),
-      );
+      // No helper functions inside: the page gets the function's text, without the test runner's helpers.
+      const timing = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          map: entries.find((entry) => /LeafletMap-[^/]*\.js$/.test(entry.name))?.startTime,
+          offers: entries.find((entry) => /\/offer\/offer\/topoffers$/.test(entry.name))?.responseEnd,
+        };
+      });
+      assert.ok(timing.map !== undefined && timing.offers !== undefined, JSON.stringify(timing));
       assert.ok(
-        scripts.some((name) => /LeafletMap-/.test(name)),
-        scripts.join(', '),
+        timing.map >= timing.offers,
+        `map code asked for at ${timing.map}, offers in at ${timing.offers}`,
       );
     } finally {
       await app.close();

@@ -122,7 +122,8 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
             />
           }
         />
-        <HiddenMap />
+        {/* Its code waits until the first offers are there, so that it never slows their arrival. */}
+        {data.length > 0 || fetching === false ? <HiddenMap /> : null}
       </View>
     </OfferHtmlProvider>
   );
