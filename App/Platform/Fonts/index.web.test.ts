@@ -45,7 +45,7 @@ afterEach(() => {
 });
 
 describe('browser fonts', () => {
-  it('adds the four text faces to swap in, and is done once they are', async () => {
+  it('adds the four text faces to swap in, and is done once those of the first screen are', async () => {
     const added = installFontApi();
     let done = false;
     const loading = loadFonts().then(() => {
@@ -57,9 +57,11 @@ describe('browser fonts', () => {
       ['OpenSans-Bold', 'url("/assets/bold.woff2")', 'swap'],
       ['OpenSans-Italic', 'url("/assets/italic.woff2")', 'swap'],
     ]);
-    // One face that fails to load holds nothing up.
-    added.slice(0, 3).forEach((face) => face.finish(true));
-    added[3].finish(false);
+    // One face that fails to load holds nothing up, and the italic is not waited for.
+    added.slice(0, 2).forEach((face) => face.finish(true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    added[2].finish(false);
     await loading;
     expect(done).toBe(true);
   });
