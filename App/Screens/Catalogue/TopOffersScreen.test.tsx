@@ -301,8 +301,13 @@ describe('top offers list', () => {
         tx_mask_orna_offer_image: [{ href: `https://pictures.test/${uid}.png` }],
       }),
     );
-    const { store } = renderScreen({ offers: { fetching: true } });
+    // Before the first request (a first start, before the sync has asked) and while it runs.
+    const { store } = renderScreen();
     await settle();
+    expect(screen.queryByRole('header', { name: 'Nicht fündig geworden?' })).toBeNull();
+    act(() => {
+      store.dispatch(OfferActions.listTopOffersRequest());
+    });
     expect(screen.queryByRole('header', { name: 'Nicht fündig geworden?' })).toBeNull();
 
     act(() => {
@@ -323,12 +328,15 @@ describe('top offers list', () => {
     ['no top offers', null],
     ['a restored list that is no list', { 0: 'broken' }],
     ['a restored list of no records', [null, 'text']],
-  ])('shows the empty card for %s, and the partner tiles under the list', async (_, topOffers) => {
-    renderScreen({ offers: { topOffers: topOffers as never } });
-    await settle();
-    expect(screen.getByText('No top offers has been found')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
-  });
+  ])(
+    'shows the empty card for %s once the request has ended, and the partner tiles under it',
+    async (_, topOffers) => {
+      renderScreen({ offers: { topOffers: topOffers as never, fetching: false } });
+      await settle();
+      expect(screen.getByText('No top offers has been found')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
+    },
+  );
 
   it('ends the pull indicator at once when nothing loads, and keeps it while a request runs', async () => {
     const { store, requests } = withOffers();

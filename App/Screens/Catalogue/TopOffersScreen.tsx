@@ -93,6 +93,11 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     [navigation],
   );
 
+  // Until the first offers are there or their request has ended, the partner tiles and the hidden map
+  // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
+  // with their answer.
+  const firstOffersPending = data.length === 0 && fetching !== false;
+
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
@@ -106,8 +111,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           {...offerListWindow}
           // TODO: the card activation form (Login) heads the list once it exists.
           ListHeaderComponent={null}
-          // Held back while the first offers load: drawn first, the tiles would be pushed down by them.
-          ListFooterComponent={data.length === 0 && fetching === true ? null : footer}
+          ListFooterComponent={firstOffersPending ? null : footer}
           // While the first offers load, the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={
             fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
@@ -122,8 +126,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
             />
           }
         />
-        {/* Its code waits until the first offers are there, so that it never slows their arrival. */}
-        {data.length > 0 || fetching === false ? <HiddenMap /> : null}
+        {firstOffersPending ? null : <HiddenMap />}
       </View>
     </OfferHtmlProvider>
   );
