@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
 import { precompress } from './precompress.mjs';
+import { addStartHints } from './startHints.mjs';
 
 ensureInstalled();
 
@@ -34,5 +35,8 @@ try {
 } finally {
   rmSync(ownTemp, { recursive: true, force: true });
 }
-if (code === 0) await precompress(outputDir);
+if (code === 0) {
+  await addStartHints(outputDir);
+  await precompress(outputDir);
+}
 process.exit(code);

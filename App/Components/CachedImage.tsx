@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PictureView } from '../Platform/ImageCache';
+import type { PicturePriority } from '../Platform/ImageCache/types';
 import { Colors, Fonts, Metrics } from '../Theme';
 import { t } from '../Translations';
 import { Text } from './AppText';
@@ -16,6 +17,8 @@ interface CachedImageProps {
   isListItem?: boolean;
   width?: number;
   borderRadius?: number;
+  /** "high" for a picture on the screen as it first shows (see picturePriorityAt). */
+  priority?: PicturePriority;
 }
 
 const LIST_PICTURE_WIDTH = Metrics.screenWidth - 2 * Metrics.baseMargin;
@@ -65,10 +68,11 @@ export const CachedImage = memo(function CachedImage(props: CachedImageProps) {
         width={LIST_PICTURE_WIDTH}
         imageUri={imageUri}
         getWrapperStyle={() => layout}
+        priority={props.priority}
       />
     );
   }
-  return <PictureView key={imageUri} uri={imageUri} fit="cover" style={layout} />;
+  return <PictureView key={imageUri} uri={imageUri} fit="cover" priority={props.priority} style={layout} />;
 });
 
 const styles = StyleSheet.create({

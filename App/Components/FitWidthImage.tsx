@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PictureView } from '../Platform/ImageCache';
+import type { PicturePriority } from '../Platform/ImageCache/types';
 import { Metrics } from '../Theme';
 import { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 
@@ -13,6 +14,7 @@ interface FitWidthImageProps {
   imageUri: string;
   onHeightChange?: (height: number) => void;
   getWrapperStyle?: () => StyleProp<ViewStyle>;
+  priority?: PicturePriority;
 }
 
 const nothing = () => undefined;
@@ -26,6 +28,7 @@ export function FitWidthImage({
   imageUri,
   onHeightChange = nothing,
   getWrapperStyle,
+  priority = 'normal',
 }: FitWidthImageProps) {
   const [height, setHeight] = useState(() => cachedHeight(imageUri, width));
   const createdHeight = useRef(height);
@@ -40,7 +43,7 @@ export function FitWidthImage({
   useEffect(() => {
     if (height !== DEFAULT_HEIGHT) return undefined;
     let shown = true;
-    getImageSizeFitWidth(imageUri, width)
+    getImageSizeFitWidth(imageUri, width, priority)
       .then((size) => {
         if (!shown) return;
         setHeight(size.height);
@@ -51,12 +54,12 @@ export function FitWidthImage({
     return () => {
       shown = false;
     };
-  }, [imageUri, width, height]);
+  }, [imageUri, width, height, priority]);
 
   const boxHeight = width > 0 ? (Metrics.screenWidth * height) / width : 0;
   return (
     <View style={[getWrapperStyle?.(), { width: Metrics.screenWidth, height: boxHeight }]}>
-      <PictureView uri={imageUri} fit="fill" style={styles.picture} />
+      <PictureView uri={imageUri} fit="fill" priority={priority} style={styles.picture} />
     </View>
   );
 }

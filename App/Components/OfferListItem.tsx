@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { PicturePriority } from '../Platform/ImageCache/types';
 import { StyleSheet, View } from 'react-native';
 import type { OfferRecord } from '../Services/OfferService';
 import { Cards, Colors, Metrics } from '../Theme';
@@ -26,7 +27,8 @@ export type OfferCardRecord = Pick<
 >;
 
 type OfferListItemProps =
-  { offer: OfferCardRecord; empty?: false } | { empty: true; emptyLabel: string; offer?: undefined };
+  | { offer: OfferCardRecord; empty?: false; picturePriority?: PicturePriority }
+  | { empty: true; emptyLabel: string; offer?: undefined };
 
 const CARD_INSET = Metrics.baseMargin;
 const TEXT_INSET = Metrics.doubleBaseMargin;
@@ -44,12 +46,18 @@ export const OfferListItem = memo(function OfferListItem(props: OfferListItemPro
   if (props.empty) return <EmptyListItem emptyLabel={props.emptyLabel} />;
   return (
     <ErrorBoundary>
-      <OfferCard offer={props.offer} />
+      <OfferCard offer={props.offer} picturePriority={props.picturePriority} />
     </ErrorBoundary>
   );
 });
 
-function OfferCard({ offer }: { offer: OfferCardRecord }) {
+function OfferCard({
+  offer,
+  picturePriority,
+}: {
+  offer: OfferCardRecord;
+  picturePriority?: PicturePriority;
+}) {
   const slide = isSlide(offer);
   const ribbon = hasRibbon(offer.themeofferdiscount);
   const line = distanceLine(offer, t('kilometerShort'));
@@ -58,7 +66,12 @@ function OfferCard({ offer }: { offer: OfferCardRecord }) {
   return (
     <View style={[Cards.card, styles.card]}>
       <View style={[styles.header, slide ? styles.slideHeader : styles.offerHeader]} testID="offer-header">
-        <CachedImage image={pictureList(offer.images)[0]} isListItem style={StyleSheet.absoluteFill} />
+        <CachedImage
+          image={pictureList(offer.images)[0]}
+          isListItem
+          priority={picturePriority}
+          style={StyleSheet.absoluteFill}
+        />
       </View>
       <View style={styles.body}>
         <View style={[styles.textColumn, ribbon && styles.besideRibbon]} testID="offer-text-column">

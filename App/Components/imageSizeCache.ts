@@ -1,4 +1,5 @@
 import { getSize } from '../Platform/ImageCache';
+import type { PicturePriority } from '../Platform/ImageCache/types';
 
 export interface ImageSize {
   width: number;
@@ -21,12 +22,12 @@ export function getImageSizeFitWidthFromCache(uri: string, width: number): Image
   return natural ? fitWidth(natural, width) : null;
 }
 
-function naturalSize(uri: string): Promise<ImageSize> {
+function naturalSize(uri: string, priority: PicturePriority): Promise<ImageSize> {
   const known = naturalSizes.get(uri);
   if (known) return Promise.resolve(known);
   const waiting = pending.get(uri);
   if (waiting) return waiting;
-  const request = getSize(uri)
+  const request = getSize(uri, priority)
     .then(({ width, height }: ImageSize) => {
       // A picture without width cannot be fitted to one.
       if (!(width > 0) || !(height >= 0)) throw new Error(`No usable size for ${uri}`);
@@ -40,6 +41,10 @@ function naturalSize(uri: string): Promise<ImageSize> {
 }
 
 /** The picture's size at the given width; asks the platform once per address. Fails when it cannot tell. */
-export async function getImageSizeFitWidth(uri: string, width: number): Promise<ImageSize> {
-  return fitWidth(await naturalSize(uri), width);
+export async function getImageSizeFitWidth(
+  uri: string,
+  width: number,
+  priority: PicturePriority = 'normal',
+): Promise<ImageSize> {
+  return fitWidth(await naturalSize(uri, priority), width);
 }

@@ -13,6 +13,7 @@ export { OfferHtml } from './GuardedOfferHtml';
 export { OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
 export { CustomWebView } from './CustomWebView';
+export { offerListWindow, picturePriorityAt } from './offerListWindow';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Modal, ModalHost } from './Modal';
 export { SearchBar } from './Search/SearchBar';

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtml } from '../Platform/HtmlEntities';
 import { isOpenableAddress } from './safeAddress';
 
 // Texts of the offer service arrive with editor leftovers: breaks padded with blanks and line ends. The
@@ -68,7 +68,7 @@ export function stripTags(html: string, allowed = ''): string {
  */
 export function cleanHtmlText(html: string | null | undefined): string {
   if (typeof html !== 'string') return '';
-  return decodeHTML(stripTags(html)).replace(/\s+/g, ' ').trim();
+  return decodeHtml(stripTags(html)).replace(/\s+/g, ' ').trim();
 }
 
 /**

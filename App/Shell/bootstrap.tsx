@@ -20,7 +20,7 @@ export function start() {
   const fontsReady = loadFonts();
   const firstRun = { ...buildAppStore(), count: 0 };
 
-  // Nothing is drawn until the fonts are there, so no text ever shows in a fallback face.
+  // The first frame waits for the fonts: on a phone until they are in, in the browser only a moment.
   function ZemoApp() {
     const [fontsLoaded, setFontsLoaded] = useState(false);
     const [run, setRun] = useState(firstRun);

@@ -26,19 +26,34 @@ type Storage = ReturnType<typeof memoryStorage>;
 function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage(), slices = testSlices) {
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const store = legacy_createStore(persistReducer(combineReducers(reducers as never) as never));
-  const scheduled: (() => void)[] = [];
+  // A clock and timers of the test's own: `after` moves the time on and runs what has come due.
+  const clock = { now: 0, timers: [] as { at: number; run: () => void }[], idle: [] as (() => void)[] };
   const persistor = createPersistor(
     store,
     slices,
     { plain, secure },
-    { schedule: (run) => scheduled.push(run) },
+    {
+      schedule: (run, delayMs) => clock.timers.push({ at: clock.now + delayMs, run }),
+      whenIdle: (run) => clock.idle.push(run),
+      now: () => clock.now,
+    },
   );
   const restored = new Promise<void>((resolve) => persistor.onRestored(resolve));
-  const runScheduledWrites = async () => {
-    scheduled.splice(0).forEach((run) => run());
+  const after = async (ms: number) => {
+    const until = clock.now + ms;
+    for (;;) {
+      const next = clock.timers.filter((timer) => timer.at <= until).sort((a, b) => a.at - b.at)[0];
+      if (!next) break;
+      clock.timers.splice(clock.timers.indexOf(next), 1);
+      clock.now = next.at;
+      next.run();
+    }
+    clock.now = until;
+    clock.idle.splice(0).forEach((run) => run());
     await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { store, persistor, plain, secure, restored, runScheduledWrites };
+  const runScheduledWrites = () => after(60_000);
+  return { store, persistor, plain, secure, restored, runScheduledWrites, after, clock };
 }
 
 const stored = (value: object) => JSON.stringify(value);
@@ -119,6 +134,49 @@ describe('saving changes', () => {
     store.dispatch({ type: 'UNKNOWN' });
     await runScheduledWrites();
     expect(plain.writes).toEqual([]);
+  });
+
+  it('gathers the changes of a busy moment into one write, and writes a store that never rests all the same', async () => {
+    const { store, restored, plain, after, clock } = setUp();
+    await restored;
+    await after(60_000);
+    plain.writes.length = 0;
+
+    // Answers a few hundred milliseconds apart, as those of a data sync: one write, a second after the last.
+    for (let answer = 0; answer < 4; answer += 1) {
+      store.dispatch({ type: 'INC' });
+      await after(400);
+    }
+    expect(plain.writes).toEqual([]);
+    await after(599);
+    expect(plain.writes).toEqual([]);
+    await after(1);
+    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
+
+    // A change every half second never leaves the store quiet; it is written five seconds after the first.
+    plain.writes.length = 0;
+    const firstChange = clock.now;
+    while (plain.writes.length === 0) {
+      store.dispatch({ type: 'INC' });
+      await after(500);
+    }
+    expect(clock.now - firstChange).toBe(5000);
+  });
+
+  it('writes when the device has a moment, not in the middle of a frame', async () => {
+    const { store, restored, plain, after, clock } = setUp();
+    await restored;
+    await after(60_000);
+    plain.writes.length = 0;
+    store.dispatch({ type: 'INC' });
+    clock.now += 1000;
+    clock.timers.splice(0).forEach((timer) => timer.run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plain.writes).toEqual([]);
+    expect(clock.idle).toHaveLength(1);
+    clock.idle.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
   });
 
   it('writes nothing before the restore, so stored values are never overwritten by initial ones', async () => {

@@ -46,9 +46,22 @@ export interface Persistor {
 type Schedule = (run: () => void, delayMs: number) => unknown;
 
 interface PersistorOptions {
-  /** How long changes gather before one write; keeps writes to a few per second. */
+  /** Changes gather until the store has been quiet this long: the answers of a data sync make one write. */
   writeDelayMs?: number;
+  /** A store that never stays quiet is still written this long after its first unwritten change. */
+  maxWriteDelayMs?: number;
   schedule?: Schedule;
+  /** Runs the write when the device has a moment, so that turning long lists into text delays no frame. */
+  whenIdle?: (run: () => void) => void;
+  now?: () => number;
+}
+
+// A write waits for an idle moment this long at most.
+const IDLE_WAIT_LIMIT_MS = 1000;
+
+function runWhenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+  else run();
 }
 
 /**
@@ -59,7 +72,13 @@ export function createPersistor(
   store: Store,
   slices: Readonly<Record<string, AnySliceDefinition>>,
   storage: PersistStorage,
-  { writeDelayMs = 250, schedule = setTimeout }: PersistorOptions = {},
+  {
+    writeDelayMs = 1000,
+    maxWriteDelayMs = 5000,
+    schedule = setTimeout,
+    whenIdle = runWhenIdle,
+    now = Date.now,
+  }: PersistorOptions = {},
 ): Persistor {
   const persisted = Object.keys(slices).filter((key) => slices[key].persist);
   const storeOf = (key: string) => (slices[key].persist?.secure ? storage.secure : storage.plain);
@@ -67,7 +86,9 @@ export function createPersistor(
   const listeners = new Set<() => void>();
   let restored = false;
   let discarded = false;
-  let pending: unknown = null;
+  let pending = false;
+  let firstChange = 0;
+  let lastChange = 0;
 
   const readSlice = async (key: string): Promise<[string, unknown] | null> => {
     try {
@@ -80,7 +101,7 @@ export function createPersistor(
   };
 
   const flush = async () => {
-    pending = null;
+    pending = false;
     // Before the restore has ended the tree holds initial values, which must never replace stored ones.
     if (!restored || discarded) return;
     const state = store.getState() as Record<string, unknown>;
@@ -98,11 +119,23 @@ export function createPersistor(
     );
   };
 
+  // Writes once the store has been quiet for a while, or once the first change has waited long enough.
+  const writeWhenDue = () => {
+    const due = Math.min(lastChange + writeDelayMs, firstChange + maxWriteDelayMs);
+    const wait = due - now();
+    if (wait > 0) schedule(writeWhenDue, wait);
+    else whenIdle(() => void flush());
+  };
+
   const scheduleWrite = () => {
-    if (!restored || pending) return;
+    if (!restored) return;
     const state = store.getState() as Record<string, unknown>;
     if (persisted.every((key) => state[key] === lastWritten.get(key))) return;
-    pending = schedule(() => void flush(), writeDelayMs) ?? true;
+    lastChange = now();
+    if (pending) return;
+    pending = true;
+    firstChange = lastChange;
+    schedule(writeWhenDue, writeDelayMs);
   };
 
   void Promise.all(persisted.map(readSlice)).then((entries) => {

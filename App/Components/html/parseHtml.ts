@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHtml } from '../../Platform/HtmlEntities';
 
 export interface HtmlElement {
   kind: 'element';
@@ -42,7 +42,7 @@ function attributesOf(source: string): { classes: string[]; href?: string } {
   const found: { classes: string[]; href?: string } = { classes: [] };
   for (const match of source.matchAll(ATTRIBUTE)) {
     const name = match[1].toLowerCase();
-    const value = decodeHTML(match[2] ?? match[3] ?? match[4] ?? '');
+    const value = decodeHtml(match[2] ?? match[3] ?? match[4] ?? '');
     if (name === 'class') found.classes = value.split(/\s+/).filter(Boolean);
     else if (name === 'href') found.href = value.trim();
   }
@@ -71,7 +71,7 @@ export function parseHtml(html: string, maxNesting = MAX_NESTING): HtmlNode[] {
   };
 
   // Runs of markup white space read as one blank, as in a browser; a decoded no-break space stays.
-  const addText = (raw: string) => appendText(decodeHTML(raw.replace(/[ \t\n\r\f]+/g, ' ')));
+  const addText = (raw: string) => appendText(decodeHtml(raw.replace(/[ \t\n\r\f]+/g, ' ')));
 
   for (const match of html.matchAll(TOKEN)) {
     addText(html.slice(position, match.index));

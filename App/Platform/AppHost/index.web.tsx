@@ -4,6 +4,11 @@ import { Colors } from '../../Theme/Colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../DeviceInfo/webColumn';
 import type { AppHost } from './types';
 
+// The loader of the bundle's on-demand parts: without it every import() fails in the browser. Expo's
+// own entry installs it; this app registers itself, so it installs it here (required, not imported:
+// the module is TypeScript source that the app's type check is not meant to read).
+require('expo/src/async-require');
+
 /** The app in a phone-wide column, centred on a quiet background when the browser window is wider. */
 function inColumn(App: ComponentType) {
   return function WebColumn() {

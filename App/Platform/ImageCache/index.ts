@@ -5,10 +5,11 @@ export { prefetch } from './prefetch';
 export { preload } from './preload';
 export { PictureView } from './PictureView';
 
-// Loading the picture through the cache itself means the view that shows it later finds it there.
-export const getSize = (async (uri) => {
+// Loading the picture through the cache itself means the view that shows it later finds it there. The
+// phone's cache orders its loads itself.
+export const getSize: ImageCache['getSize'] = async (uri) => {
   const picture = await Image.loadAsync({ uri });
   const size = { width: picture.width, height: picture.height };
   picture.release();
   return size;
-}) satisfies ImageCache['getSize'];
+};

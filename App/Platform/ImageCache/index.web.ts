@@ -1,13 +1,38 @@
-import { Image } from 'react-native';
+import { createPictureQueue } from './pictureQueue';
 import type { ImageCache } from './types';
 
-export { prefetch } from './prefetch';
-export { preload } from './preload';
 export { PictureView } from './PictureView';
 
-// In the browser an image element tells the size; unlike a fetch of the picture it needs no CORS headers
-// from the picture's host.
-export const getSize = ((uri) =>
-  new Promise((resolve, reject) => {
-    Image.getSize(uri, (width, height) => resolve({ width, height }), reject);
-  })) satisfies ImageCache['getSize'];
+// An image element tells the size; unlike a fetch of the picture it needs no CORS headers from the
+// picture's host, and the picture it loads is in the browser's cache for the view that shows it.
+const queue = createPictureQueue(
+  (uri, fetchPriority) =>
+    new Promise((resolve, reject) => {
+      const picture = new Image();
+      picture.fetchPriority = fetchPriority;
+      picture.decoding = 'async';
+      picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+      picture.onerror = () => reject(new Error(`The picture ${uri} did not load.`));
+      picture.src = uri;
+    }),
+);
+
+export const getSize = ((uri, priority = 'normal') =>
+  queue.size(uri, priority)) satisfies ImageCache['getSize'];
+
+// Asked for as a result arrives, before its list has drawn and asked for the pictures it shows: joined
+// in once the browser has a moment, the preloading finds those pictures queued before it.
+export const prefetch = ((uris) => {
+  const list = [...uris];
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => queue.preload(list), { timeout: 2000 });
+  else setTimeout(() => queue.preload(list), 0);
+}) satisfies ImageCache['prefetch'];
+
+// The first pictures of a list load at once at high priority, like the ones on the screen; the others
+// join the preloading behind everything else.
+export const preload = ((sources) => {
+  for (const { uri, priority } of sources)
+    if (priority === 'high') queue.size(uri, 'high').catch(() => undefined);
+  queue.preload(sources.filter(({ priority }) => priority !== 'high').map(({ uri }) => uri));
+}) satisfies ImageCache['preload'];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSelector } from 'react-redux';
-import { EmptyListItem, OfferHtmlProvider, Text } from '../../Components';
+import { EmptyListItem, OfferHtmlProvider, offerListWindow, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -37,7 +37,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
   );
 
   const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
     [_openOfferDetail],
   );
 
@@ -48,7 +48,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
           data={listData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           ListHeaderComponent={
             <Text ref={heading} accessibilityRole="header" style={styles.headline}>
               {t('Bookmarks')}

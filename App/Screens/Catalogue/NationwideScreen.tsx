@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CardButton, EmptyListItem, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
+import {
+  CardButton,
+  EmptyListItem,
+  OfferHtmlProvider,
+  offerListWindow,
+  RelatedItems,
+  Spinner,
+} from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { OfferRecord } from '../../Services/OfferService';
@@ -69,7 +76,7 @@ export function NationwideScreen({
   );
 
   const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
     [_openOfferDetail],
   );
 
@@ -111,7 +118,7 @@ export function NationwideScreen({
           data={list.listData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem } from '../../Components';
+import { OfferListItem, picturePriorityAt } from '../../Components';
 import type { TopOfferRecord } from '../../Services/OfferService';
 import { Colors } from '../../Theme';
 import { t } from '../../Translations';
@@ -9,6 +9,8 @@ export type { TopOfferRecord };
 
 interface TopOfferRowProps {
   offer: TopOfferRecord;
+  /** The row's place in the list, which decides how soon its picture loads. */
+  index: number;
   onOpen: (offer: TopOfferRecord) => void;
 }
 
@@ -19,10 +21,10 @@ const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title |
  * The button lies over the card instead of around it, so that it is named by the offer's title alone while
  * the card's texts stay readable.
  */
-export const TopOfferRow = memo(function TopOfferRow({ offer, onOpen }: TopOfferRowProps) {
+export const TopOfferRow = memo(function TopOfferRow({ offer, index, onOpen }: TopOfferRowProps) {
   return (
     <View>
-      <OfferListItem offer={offer} />
+      <OfferListItem offer={offer} picturePriority={picturePriorityAt(index)} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labelOf(offer)}

@@ -64,6 +64,9 @@ jest.mock('../../Platform/Push', () => ({
   },
 }));
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
+const { pictures } = jest.requireMock(
+  '../../Platform/ImageCache',
+) as typeof import('../../Components/testing/fakeImageCache');
 
 const MINUTE = 60 * 1000;
 const NOW = Date.UTC(2026, 0, 15, 10, 0, 0);
@@ -317,16 +320,48 @@ describe('top offers list', () => {
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
   });
 
+  it('loads the pictures of the first screen first, and holds the partner tiles back while the first offers load', async () => {
+    const pictured = [101, 102, 103].map((uid) =>
+      element(uid, `Angebot ${uid}`, {
+        tx_mask_orna_offer_image: [{ href: `https://pictures.test/${uid}.png` }],
+      }),
+    );
+    // Before the first request (a first start, before the sync has asked) and while it runs.
+    const { store } = renderScreen();
+    await settle();
+    expect(screen.queryByRole('header', { name: 'Nicht fündig geworden?' })).toBeNull();
+    act(() => {
+      store.dispatch(OfferActions.listTopOffersRequest());
+    });
+    expect(screen.queryByRole('header', { name: 'Nicht fündig geworden?' })).toBeNull();
+
+    act(() => {
+      store.dispatch(OfferActions.listTopOffersSuccess(answer(pictured)));
+    });
+    await settle();
+    expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
+    expect([101, 102, 103].map((uid) => pictures.priorities.get(`https://pictures.test/${uid}.png`))).toEqual(
+      [
+        { view: 'high', size: 'high' },
+        { view: 'high', size: 'high' },
+        { view: 'normal', size: 'normal' },
+      ],
+    );
+  });
+
   it.each([
     ['no top offers', null],
     ['a restored list that is no list', { 0: 'broken' }],
     ['a restored list of no records', [null, 'text']],
-  ])('shows the empty card for %s, and the partner tiles under the list', async (_, topOffers) => {
-    renderScreen({ offers: { topOffers: topOffers as never } });
-    await settle();
-    expect(screen.getByText('No top offers has been found')).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
-  });
+  ])(
+    'shows the empty card for %s once the request has ended, and the partner tiles under it',
+    async (_, topOffers) => {
+      renderScreen({ offers: { topOffers: topOffers as never, fetching: false } });
+      await settle();
+      expect(screen.getByText('No top offers has been found')).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Nicht fündig geworden?' })).toBeTruthy();
+    },
+  );
 
   it('ends the pull indicator at once when nothing loads, and keeps it while a request runs', async () => {
     const { store, requests } = withOffers();

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, Login, OfferHtmlProvider, RelatedItems, Spinner } from '../../Components';
+import {
+  EmptyListItem,
+  Login,
+  OfferHtmlProvider,
+  offerListWindow,
+  RelatedItems,
+  Spinner,
+} from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
 import { RefreshControl } from '../../Platform/PullToRefresh';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -56,7 +63,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   );
 
   const renderItem: ListRenderItem<TopOfferRecord> = useCallback(
-    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
     [_openOfferDetail],
   );
 
@@ -73,6 +80,11 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     [navigation],
   );
 
+  // Until the first offers are there or their request has ended, the partner tiles and the hidden map
+  // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
+  // with their answer.
+  const firstOffersPending = data.length === 0 && fetching !== false;
+
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
@@ -82,9 +94,9 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           data={data}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           ListHeaderComponent={header}
-          ListFooterComponent={footer}
+          ListFooterComponent={firstOffersPending ? null : footer}
           // While the first offers load, the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={
             fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
@@ -99,7 +111,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
             />
           }
         />
-        <HiddenMap />
+        {firstOffersPending ? null : <HiddenMap />}
       </View>
     </OfferHtmlProvider>
   );

@@ -1,8 +1,14 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, LoadMore, Login, OfferHtmlProvider, OfferListItem, Spinner } from '../../Components';
-import { AppConfig } from '../../Config/AppConfig';
+import {
+  EmptyListItem,
+  LoadMore,
+  Login,
+  OfferHtmlProvider,
+  offerListWindow,
+  Spinner,
+} from '../../Components';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -11,6 +17,7 @@ import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+import { TopOfferRow } from '../Catalogue/TopOfferRow';
 import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
@@ -27,24 +34,6 @@ const selectCategories = (state: RootState) => state.category.cumulatedCategorie
 
 const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
-
-interface NearbyRowProps {
-  offer: OfferRecord;
-  onOpen: (offer: OfferRecord) => void;
-}
-
-const NearbyRow = memo(function NearbyRow({ offer, onOpen }: NearbyRowProps) {
-  return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}>
-      {({ pressed }) => (
-        <>
-          <OfferListItem offer={offer} />
-          {pressed ? <View pointerEvents="none" style={styles.highlight} /> : null}
-        </>
-      )}
-    </Pressable>
-  );
-});
 
 /** The offers around the address in use, with the map, the filter and further pages. */
 export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
@@ -85,7 +74,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
   );
 
   const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item }) => <NearbyRow offer={item} onOpen={_openOffer} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOffer} />,
     [_openOffer],
   );
 
@@ -110,7 +99,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
           data={offers}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           showsVerticalScrollIndicator={false}
           // The address field sits in the header: the list keeps it above the keyboard.
           automaticallyAdjustKeyboardInsets
@@ -130,5 +119,4 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   filter: { backgroundColor: Colors.quaternary, marginBottom: Metrics.baseMargin },
-  highlight: { ...StyleSheet.absoluteFill, backgroundColor: Colors.opaqueWhite },
 });

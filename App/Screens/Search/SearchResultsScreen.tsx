@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { OfferHtmlProvider, OfferListItem, RelatedItems, Text, Spinner } from '../../Components';
+import {
+  OfferHtmlProvider,
+  OfferListItem,
+  offerListWindow,
+  RelatedItems,
+  Spinner,
+  Text,
+} from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -49,7 +56,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   );
 
   const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item }) => <TopOfferRow offer={item} onOpen={_openOfferDetail} />,
+    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
     [_openOfferDetail],
   );
 
@@ -81,7 +88,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
           data={listData}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
-          initialNumToRender={AppConfig.initialListItemsRendered}
+          {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           // While a search runs the busy overlay speaks; "none found" would be premature.

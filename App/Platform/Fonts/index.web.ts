@@ -1,0 +1,46 @@
+import { Asset } from 'expo-asset';
+import type { FontLoader } from './types';
+
+// The browser gets the faces as WOFF2 cut to the characters of English and German (see
+// scripts/subset-fonts.ts). The first frame waits for the faces of the first screen, which index.html
+// preloads beside the bundle, so they are usually in by then; it waits this long for them at most, then
+// the text is drawn in the fallback face and changes over when they arrive. The italic is rare and loads
+// without being waited for; the icon font is loaded by the icon set itself, which keeps icons blank until
+// it is there.
+export const FONT_WAIT_LIMIT = 300;
+
+const FIRST_SCREEN_FACES = {
+  'Open Sans': require('../../Assets/Fonts/OpenSans-Regular.woff2') as number,
+  'OpenSans-SemiBold': require('../../Assets/Fonts/OpenSans-SemiBold.woff2') as number,
+  'OpenSans-Bold': require('../../Assets/Fonts/OpenSans-Bold.woff2') as number,
+};
+const LATER_FACES = {
+  'OpenSans-Italic': require('../../Assets/Fonts/OpenSans-Italic.woff2') as number,
+};
+
+/** Adds the face to the document and starts its load; the answer ends once it is there or has failed. */
+function addFace(family: string, asset: number): Promise<unknown> {
+  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
+    display: 'swap',
+  });
+  // The set's own methods come with the DOM's iterable typings, which the app does not load.
+  (document.fonts as FontFaceSet & Set<FontFace>).add(face);
+  return face.load().catch(() => undefined);
+}
+
+export const loadFonts = (() =>
+  new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FONT_WAIT_LIMIT);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    try {
+      const firstScreen = Object.entries(FIRST_SCREEN_FACES).map(([family, asset]) => addFace(family, asset));
+      Object.entries(LATER_FACES).forEach(([family, asset]) => void addFace(family, asset));
+      void Promise.all(firstScreen).then(done);
+    } catch {
+      // No font loading in this browser: the system font it is.
+      done();
+    }
+  })) satisfies FontLoader['loadFonts'];

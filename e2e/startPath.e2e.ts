@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+// Watches the start from the first byte: layout shifts, and the writes of the persisted state.
+async function watchStart(context: BrowserContext) {
+  await context.addInitScript({
+    content: `
+      window.__shifts = [];
+      new PerformanceObserver((list) => list.getEntries().forEach((entry) => {
+        if (!entry.hadRecentInput) window.__shifts.push(entry.value);
+      })).observe({ type: 'layout-shift', buffered: true });
+      window.__stateWrites = [];
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key, value) {
+        if (key.startsWith('root.')) window.__stateWrites.push([performance.now(), key]);
+        return setItem.call(this, key, value);
+      };`,
+  });
+}
+
+const firstCard = 'Sparen mit der quirelcard';
+
+describe('start path in the browser', () => {
+  test('the offers come in without moving the page, in the app font, with the first pictures first', async () => {
+    const fontRequests: string[] = [];
+    const app = await startApp({
+      storage: { cookieAlertDisplayed: 'true' },
+      prepare: async (context) => {
+        await watchStart(context);
+        context.on('request', (request) => {
+          if (request.resourceType() === 'font') fontRequests.push(new URL(request.url()).pathname);
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByText(firstCard).waitFor();
+      await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
+      await page.waitForLoadState('networkidle');
+
+      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+      assert.ok(shift.reduce((sum, value) => sum + value, 0) <= 0.1, `layout shifts ${shift.join(', ')}`);
+
+      const faces = await page.evaluate(() =>
+        [...(document.fonts as unknown as Iterable<FontFace>)]
+          .filter((face) => face.status === 'loaded')
+          .map((face) => face.family.replace(/"/g, '')),
+      );
+      for (const family of ['Open Sans', 'OpenSans-SemiBold', 'OpenSans-Bold', 'OpenSans-Italic'])
+        assert.ok(faces.includes(family), `${family} loaded (${faces.join(', ')})`);
+      const openSans = fontRequests.filter((path) => /OpenSans/.test(path));
+      assert.ok(
+        openSans.length >= 4 && openSans.every((path) => path.endsWith('.woff2')),
+        openSans.join(', '),
+      );
+      assert.equal(new Set(openSans).size, openSans.length, 'each face fetched once: the preload is used');
+
+      const offerPictures = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('img'))
+          .filter((img) => img.src.includes('/pictures/'))
+          .map((img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`),
+      );
+      assert.deepEqual(offerPictures.slice(0, 2), ['eager high', 'eager high']);
+      assert.ok(
+        offerPictures.slice(2).every((attributes) => attributes === 'lazy auto'),
+        offerPictures.join(', '),
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the answers of the first data sync are written in at most two batches', async () => {
+    const app = await startApp({ prepare: watchStart });
+    try {
+      const { page } = app;
+      await page.getByText(firstCard).waitFor();
+      await page.waitForFunction(
+        () => localStorage.getItem('root.offers')?.includes('"nationwide":['),
+        undefined,
+        {
+          timeout: 15000,
+        },
+      );
+      // Time for any later write to land.
+      await page.waitForTimeout(6000);
+      const writes = await page.evaluate(
+        () => (window as unknown as { __stateWrites: [number, string][] }).__stateWrites,
+      );
+      const batches = writes.filter(([time], index) => index === 0 || time - writes[index - 1][0] > 100);
+      assert.ok(
+        batches.length <= 2,
+        `writes at ${writes.map(([time, key]) => `${Math.round(time)} ${key}`).join(', ')}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the hidden map of the top offers draws once its code has come, fetched after the offers', async () => {
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+    try {
+      const { page } = app;
+      await page.getByText(firstCard).waitFor();
+      await page.locator('[data-testid="hidden-map"] .leaflet-container').waitFor({ state: 'attached' });
+      // No helper functions inside: the page gets the function's text, without the test runner's helpers.
+      const timing = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          map: entries.find((entry) => /LeafletMap-[^/]*\.js$/.test(entry.name))?.startTime,
+          offers: entries.find((entry) => /\/offer\/offer\/topoffers$/.test(entry.name))?.responseEnd,
+        };
+      });
+      assert.ok(timing.map !== undefined && timing.offers !== undefined, JSON.stringify(timing));
+      assert.ok(
+        timing.map >= timing.offers,
+        `map code asked for at ${timing.map}, offers in at ${timing.offers}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+});
