@@ -229,6 +229,10 @@ describe('usage reports', () => {
       await visibleText(page, 'Erika Mustermann').waitFor();
       await page.waitForTimeout(500);
       assert.equal((await reports(app, 2)).length, 2, 'no report for a second view or use within the day');
+      // The state is written once the app has been quiet for a moment.
+      await page.waitForFunction(() =>
+        /"customerNumber":"1000001"/.test(window.localStorage.getItem('root.tracking') ?? ''),
+      );
       const stored = JSON.parse(
         await page.evaluate(() => window.localStorage.getItem('root.tracking') ?? '{}'),
       );

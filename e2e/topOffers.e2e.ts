@@ -15,6 +15,17 @@ const STORED_ADDRESS = JSON.stringify({
 const cookieNotice = (page: Page) => page.getByRole('alertdialog', { name: 'Cookie Notice' });
 const topOffer = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 
+/** A top offer further down: the list draws only what is near the screen, so it is scrolled to first. */
+async function scrolledToTopOffer(page: Page, title: string) {
+  const button = topOffer(page, title);
+  await page.mouse.move(195, 500);
+  for (let step = 0; step < 30 && (await button.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  return button;
+}
+
 const apiPath = (request: ReceivedRequest) => decodeURIComponent(request.path.replace(/^.*?\/api\//, ''));
 
 /** The API paths the service received, once every expected one has arrived. */
@@ -127,7 +138,7 @@ describe('top offers screen', () => {
       assert.equal(await webPage.getAttribute('src'), `${baseUrl}/portal/kontakt/content.html`);
 
       await page.goBack();
-      await topOffer(page, 'Bald mehr Vorteile').click();
+      await (await scrolledToTopOffer(page, 'Bald mehr Vorteile')).click();
       await page.waitForTimeout(500);
       assert.equal(await webPage.count(), 0, 'no page opened');
       assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');

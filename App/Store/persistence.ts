@@ -59,8 +59,13 @@ interface PersistorOptions {
 // A write waits for an idle moment this long at most.
 const IDLE_WAIT_LIMIT_MS = 1000;
 
+// Browsers and React Native have it; the native type checks know no DOM, so it is looked up.
+const { requestIdleCallback } = globalThis as {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => unknown;
+};
+
 function runWhenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
+  if (requestIdleCallback) requestIdleCallback(run, { timeout: IDLE_WAIT_LIMIT_MS });
   else run();
 }
 
