@@ -7,7 +7,7 @@ import type { DrawerNode } from '../../Store/Nav/navState';
 import { Colors, Images, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
-import { HeaderButton } from './HeaderButton';
+import { HEADER_BUTTON_MIN_WIDTH, HeaderButton } from './HeaderButton';
 import { computeLogoState, HEADER_LAYOUTS } from './logoState';
 import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
 
@@ -67,7 +67,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
           {/* The search field's place: beside the logo at the left, or the whole middle when the logo is hidden. */}
           {searchShown && <View style={{ flex: layout.middle - layout.logoShare }} />}
         </View>
-        <View style={[styles.area, { flex: layout.right }]}>
+        <View style={[styles.area, styles.buttons, { flex: layout.right }]}>
           <HeaderButton
             icon="search"
             label={t('a11ySearchToggle')}
@@ -91,6 +91,9 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   area: { flexDirection: 'row', alignItems: 'stretch' },
+  // The right area's share of a narrow row is less than its two buttons: it would push the menu button
+  // past the screen's edge, and the browser scrolls the whole app sideways to show it when it takes the focus.
+  buttons: { minWidth: 2 * HEADER_BUTTON_MIN_WIDTH },
   logoArea: { justifyContent: 'center', paddingHorizontal: 4 },
   logoLeft: { minWidth: LOGO_MIN_WIDTH },
   logoCentred: { flex: 1, alignItems: 'center' },

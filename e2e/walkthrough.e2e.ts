@@ -1,0 +1,75 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { closeBrowser, startApp } from './harness';
+
+after(closeBrowser);
+
+const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const PHONE = { width: 390, height: 844 };
+const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
+
+/** Elements of the app shifted sideways out of their place, as by a sideways scroll of a container. */
+const sidewaysScrolled = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('body *'))
+      .filter((element) => element.scrollLeft !== 0 && !element.closest('.leaflet-container'))
+      .map((element) => `${element.tagName} scrolled by ${element.scrollLeft}`),
+  );
+
+describe('walking through the app on a phone-sized screen', () => {
+  test('opening and closing the drawer leaves the app in place', async () => {
+    const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      const menu = page.getByRole('button', { name: 'Menu' });
+      const box = await menu.boundingBox();
+      assert.ok(
+        box && box.x + box.width <= PHONE.width,
+        `the menu button ends at ${box && box.x + box.width}`,
+      );
+
+      await menu.click();
+      await page.getByRole('dialog').waitFor();
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').waitFor({ state: 'hidden' });
+      await page.getByRole('tab', { name: 'Nationwide' }).click();
+      await page.getByRole('heading', { name: 'Unsere überregionalen Highlights' }).waitFor();
+      assert.deepEqual(await sidewaysScrolled(page), []);
+      assert.equal((await page.getByRole('banner').boundingBox())?.x, 0, 'the header starts at the edge');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the space beside the map card is for pointers: the keyboard never lands on it', async () => {
+    const app = await startApp({
+      storage: ACCEPTED,
+      viewport: PHONE,
+      prepare: async (context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(NEAR_HOME);
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      const marker = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon').first();
+      await marker.waitFor();
+      await marker.click({ force: true });
+      await page.getByRole('button', { name: 'Go to offer' }).waitFor();
+      const nameless = await page.evaluate(() =>
+        Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'))
+          .filter((element) => element.getBoundingClientRect().width > 0)
+          .filter((element) => !element.getAttribute('aria-label') && !element.textContent?.trim())
+          // The map draws its own controls; the modal window's focus guards are presentation only.
+          .filter((element) => !element.closest('.leaflet-container') && element.role !== 'presentation')
+          .map((element) => element.outerHTML.slice(0, 120)),
+      );
+      assert.deepEqual(nameless, [], 'every keyboard stop has a name');
+    } finally {
+      await app.close();
+    }
+  });
+});
