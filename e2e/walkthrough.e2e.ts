@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp } from './harness';
 
 after(closeBrowser);
@@ -9,6 +9,11 @@ const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const PHONE = { width: 390, height: 844 };
 const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 
+const grantPosition = async (context: BrowserContext) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(NEAR_HOME);
+};
+
 /** Elements of the app shifted sideways out of their place, as by a sideways scroll of a container. */
 const sidewaysScrolled = (page: Page) =>
   page.evaluate(() =>
@@ -16,6 +21,23 @@ const sidewaysScrolled = (page: Page) =>
       .filter((element) => element.scrollLeft !== 0 && !element.closest('.leaflet-container'))
       .map((element) => `${element.tagName} scrolled by ${element.scrollLeft}`),
   );
+
+/** Ribbon texts that run out of their ribbon's sides. */
+const ribbonsOverflowing = (page: Page) =>
+  page
+    .locator('[data-testid="offer-ribbon"]')
+    .locator('xpath=..')
+    .evaluateAll((ribbons) =>
+      ribbons
+        .filter((ribbon) => {
+          const text = document.createRange();
+          text.selectNodeContents(ribbon);
+          const box = ribbon.getBoundingClientRect();
+          const drawn = text.getBoundingClientRect();
+          return drawn.left < box.left - 0.5 || drawn.right > box.right + 0.5;
+        })
+        .map((ribbon) => ribbon.textContent),
+    );
 
 describe('walking through the app on a phone-sized screen', () => {
   test('opening and closing the drawer leaves the app in place', async () => {
@@ -43,14 +65,27 @@ describe('walking through the app on a phone-sized screen', () => {
     }
   });
 
+  test('a long discount word breaks inside its ribbon', async () => {
+    const app = await startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Nationwide' }).click();
+      // A special offer's discount is drawn from its HTML.
+      await page.getByText('Gewinnspiel', { exact: true }).first().waitFor();
+      assert.deepEqual(await ribbonsOverflowing(page), [], 'on the nationwide list');
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      await page.getByText('10 % auf Übernachtungen', { exact: true }).first().waitFor();
+      assert.deepEqual(await ribbonsOverflowing(page), [], 'on the nearby list');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the space beside the map card is for pointers: the keyboard never lands on it', async () => {
     const app = await startApp({
       storage: ACCEPTED,
       viewport: PHONE,
-      prepare: async (context) => {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation(NEAR_HOME);
-      },
+      prepare: grantPosition,
     });
     try {
       const { page } = app;
