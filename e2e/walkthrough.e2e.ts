@@ -65,6 +65,21 @@ describe('walking through the app on a phone-sized screen', () => {
     }
   });
 
+  test('a page chosen in the drawer takes the focus', async () => {
+    const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: /^contact$/i }).press('Enter');
+      await page.getByRole('dialog').waitFor({ state: 'hidden' });
+      await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('title')), 'Web page');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('a long discount word breaks inside its ribbon', async () => {
     const app = await startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition });
     try {
