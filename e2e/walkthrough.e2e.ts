@@ -71,7 +71,10 @@ describe('walking through the app on a phone-sized screen', () => {
       const { page } = app;
       await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('dialog').getByRole('button', { name: /^contact$/i }).press('Enter');
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /^contact$/i })
+        .press('Enter');
       await page.getByRole('dialog').waitFor({ state: 'hidden' });
       await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('title')), 'Web page');
@@ -91,6 +94,31 @@ describe('walking through the app on a phone-sized screen', () => {
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await page.getByText('10 % auf Übernachtungen', { exact: true }).first().waitFor();
       assert.deepEqual(await ribbonsOverflowing(page), [], 'on the nearby list');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the search radius moves with the arrow keys, one request a step', async () => {
+    const app = await startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      await page.getByText('25 km', { exact: true }).waitFor();
+      const slider = page.getByRole('slider', { name: 'Search radius' });
+      await slider.focus();
+      assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('role')), 'slider');
+      await page.keyboard.press('ArrowRight');
+      await page.getByText('30 km', { exact: true }).waitFor();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.getByText('20 km', { exact: true }).waitFor();
+      const radii = async () =>
+        (await app.service.requests())
+          .map((request) => decodeURIComponent(request.path).match(/\/radius\/(\d+)/)?.[1])
+          .filter((radius) => radius !== undefined);
+      for (let wait = 0; wait < 50 && (await radii()).length < 4; wait += 1) await page.waitForTimeout(100);
+      assert.deepEqual(await radii(), ['25', '30', '25', '20']);
     } finally {
       await app.close();
     }
