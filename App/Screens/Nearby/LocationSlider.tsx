@@ -56,9 +56,11 @@ export function LocationSlider({ address }: LocationSliderProps) {
     dispatch(LocationActions.setRadius(value));
   };
 
-  // A key press is a whole change, as a release is: one step along the slider's own grid.
+  // A key press is a whole change, as a release is: to the next point of the slider's own grid (0, 5, 10, …
+  // kept within the bounds), from a radius on the grid or between its points.
   const sliderKeys = useSliderKeys((direction) => {
-    const next = (Math.round(radius / RADIUS_STEP) + direction) * RADIUS_STEP;
+    const gridPoint = direction > 0 ? Math.floor(radius / RADIUS_STEP) : Math.ceil(radius / RADIUS_STEP);
+    const next = (gridPoint + direction) * RADIUS_STEP;
     const bounded = Math.min(RADIUS_MAX, Math.max(RADIUS_MIN, next));
     if (bounded !== radius) _changeComplete(bounded);
   });
