@@ -101,4 +101,63 @@ describe('accessibility', () => {
       await app.close();
     }
   });
+
+  test('the nationwide overview, a theme while it loads, and the FAQ page', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Nationwide' }).click();
+      await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
+      await expectNoSeriousViolations(page, 'on the nationwide overview');
+      await page.getByRole('button', { name: 'Sport', exact: true }).click();
+      await page.getByRole('heading', { name: 'Sport' }).waitFor();
+      // A theme opens under its one-second loading overlay.
+      await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
+      await expectNoSeriousViolations(page, 'on a theme with its loading overlay');
+
+      await menuButton(page).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'FAQ', exact: true }).click();
+      await page
+        .frameLocator('iframe[title="Web page"]')
+        .getByRole('heading', { name: 'Häufige Fragen' })
+        .waitFor();
+      await expectNoSeriousViolations(page, 'on the FAQ page');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the nearby list, its category chooser and the map card', async () => {
+    const app = await startApp({
+      storage: ACCEPTED,
+      prepare: async (context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      await page
+        .getByText(/ • \d+,\d\d km$/)
+        .first()
+        .waitFor();
+      await expectNoSeriousViolations(page, 'on the nearby list');
+
+      await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
+      await page.getByRole('radio', { name: 'Einkaufen' }).waitFor();
+      await expectNoSeriousViolations(page, 'with the category chooser open');
+      await page.getByRole('radio', { name: 'Einkaufen' }).click();
+      await page.getByRole('radio', { name: 'Einkaufen' }).waitFor({ state: 'hidden' });
+
+      const marker = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon').first();
+      await marker.waitFor();
+      await marker.click({ force: true });
+      // The card's window becomes a dialog once its fade-in has ended.
+      await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();
+      await expectNoSeriousViolations(page, 'with the map card open');
+    } finally {
+      await app.close();
+    }
+  });
 });

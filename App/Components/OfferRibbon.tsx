@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ImageBackground, StyleSheet } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 import type { OfferRecord } from '../Services/OfferService';
 import { isSingleWordWithLength } from '../Services/StringUtilityService';
 import { Colors, Fonts, Images } from '../Theme';
@@ -29,10 +29,12 @@ export const OfferRibbon = memo(function OfferRibbon({ title, type = 'offer' }: 
   return (
     <ImageBackground source={Images.ribbon} resizeMode="stretch" style={styles.ribbon} testID="offer-ribbon">
       {slide ? (
-        <OfferHtml
-          html={`<p class="${OfferHtmlClasses.ribbon}">${text}</p>`}
-          contentWidth={RIBBON_WIDTH - 2 * INNER_SPACING}
-        />
+        <View style={styles.fill}>
+          <OfferHtml
+            html={`<p class="${OfferHtmlClasses.ribbon}">${text}</p>`}
+            contentWidth={RIBBON_WIDTH - 2 * INNER_SPACING}
+          />
+        </View>
       ) : (
         <Text style={[styles.text, small && styles.small]}>{text}</Text>
       )}
@@ -49,7 +51,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Centred by the text's own alignment across the whole width: a word longer than that then breaks
+  // inside the ribbon instead of running out of both its sides, as the browser would otherwise let it.
+  fill: { alignSelf: 'stretch' },
   text: {
+    alignSelf: 'stretch',
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.regular,
     color: Colors.white,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors, Fonts, Metrics } from '../Theme';
+import { t } from '../Translations';
 import { Text } from './AppText';
 
 export interface SpinnerProps {
@@ -35,11 +36,12 @@ export function Spinner({
           style={styles.content}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={textContent || undefined}
+          accessibilityLabel={textContent || t('loadGeneral')}
         >
           {children ?? (
             <View style={styles.box}>
-              <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} />
+              {/* The box above speaks for the indicator: on its own it would be a second, nameless progress bar. */}
+              <ActivityIndicator color={color} size={INDICATOR_SIZES[size]} aria-hidden />
               {textContent ? <Text style={styles.text}>{textContent}</Text> : null}
             </View>
           )}

@@ -34,7 +34,7 @@ export function DialogHost() {
       <Pressable
         style={StyleSheet.absoluteFill}
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         onPress={() => queue.dismiss(dialog.id)}
       />
       <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>

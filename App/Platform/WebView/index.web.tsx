@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { WebViewFacility, WebViewProps } from './types';
 
 // The browser shows pages in a frame. Only pages of the app's own origin can be reached inside it, so
@@ -24,6 +24,9 @@ function WebView({
   const frame = useRef<HTMLIFrameElement>(null);
   const latest = useRef({ injectedScript, onShouldStartLoad, onNavigationStateChange });
   latest.current = { injectedScript, onShouldStartLoad, onNavigationStateChange };
+
+  // The page is the screen: it takes the focus when it opens, as a screen's heading does.
+  useEffect(() => frame.current?.focus({ preventScroll: true }), []);
 
   const onLoad = () => {
     const view = frame.current?.contentWindow;

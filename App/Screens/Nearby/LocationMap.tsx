@@ -111,12 +111,7 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
       >
         <View style={styles.window}>
           {/* A tap beside the card closes it, as the back button does. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={_closeModal}
-            accessible={false}
-            focusable={false}
-          />
+          <Pressable style={StyleSheet.absoluteFill} onPress={_closeModal} accessible={false} tabIndex={-1} />
           {modalOffer ? (
             <LocationMapCallout
               navigation={navigation}

@@ -7,6 +7,13 @@ import { renderNearby } from './testing/renderNearby';
 const mockAlerts: string[] = [];
 const mockLookup = jest.fn<Promise<GeocodedAddress[]>, [string]>();
 jest.mock('../../Platform/Dialogs', () => ({ alert: (title: string) => mockAlerts.push(title) }));
+let mockStep: (direction: 1 | -1) => void = () => undefined;
+jest.mock('../../Platform/SliderKeys', () => ({
+  useSliderKeys: (onStep: (direction: 1 | -1) => void) => {
+    mockStep = onStep;
+    return { current: null };
+  },
+}));
 jest.mock('../../Platform/Geocoder', () => ({ geocoder: { lookup: (text: string) => mockLookup(text) } }));
 
 const NORTHEIM = { position: { lat: 51.7067, lng: 9.9997 }, postalCode: '37154', locality: 'Northeim' };
@@ -36,6 +43,32 @@ describe('LocationSlider', () => {
     expect(types()).toEqual([]);
     fireEvent(slider(), 'slidingComplete', 11);
     expect(dispatched).toEqual([LocationActions.setRadius(11)]);
+  });
+
+  it.each([
+    [25, 1, 30],
+    [1, 1, 5],
+    [6, -1, 5],
+    [49, -1, 45],
+    [5, -1, 1],
+    [48, 1, 50],
+  ])('a key step from %i in direction %i sends %i', async (stored, direction, sent) => {
+    const { dispatched } = await renderNearby(() => <LocationSlider address="" />, {
+      location: { radius: stored },
+    });
+    act(() => mockStep(direction as 1 | -1));
+    expect(dispatched).toEqual([LocationActions.setRadius(sent)]);
+  });
+
+  it.each([
+    [50, 1],
+    [1, -1],
+  ])('a key step beyond the end at %i sends nothing', async (stored, direction) => {
+    const { dispatched } = await renderNearby(() => <LocationSlider address="" />, {
+      location: { radius: stored },
+    });
+    act(() => mockStep(direction as 1 | -1));
+    expect(dispatched).toEqual([]);
   });
 
   it('shows the stored radius', async () => {

@@ -13,6 +13,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import * as Dialogs from '../../Platform/Dialogs';
 import type { Dialogs as DialogsInterface } from '../../Platform/Dialogs/types';
 import { geocoder } from '../../Platform/Geocoder';
+import { useSliderKeys } from '../../Platform/SliderKeys';
 import { isSmallDevice } from '../../Services/GeneralUtilityService';
 import { LocationActions } from '../../Store/Location/LocationActions';
 import { selectRadius } from '../../Store/Location/LocationSlice';
@@ -55,6 +56,15 @@ export function LocationSlider({ address }: LocationSliderProps) {
     dispatch(LocationActions.setRadius(value));
   };
 
+  // A key press is a whole change, as a release is: to the next point of the slider's own grid (0, 5, 10, …
+  // kept within the bounds), from a radius on the grid or between its points.
+  const sliderKeys = useSliderKeys((direction) => {
+    const gridPoint = direction > 0 ? Math.floor(radius / RADIUS_STEP) : Math.ceil(radius / RADIUS_STEP);
+    const next = (gridPoint + direction) * RADIUS_STEP;
+    const bounded = Math.min(RADIUS_MAX, Math.max(RADIUS_MIN, next));
+    if (bounded !== radius) _changeComplete(bounded);
+  });
+
   const _changeAddress = async () => {
     const found = await geocoder.lookup(typedAddress).then(
       (addresses) => addresses[0],
@@ -83,25 +93,27 @@ export function LocationSlider({ address }: LocationSliderProps) {
           </Pressable>
           <Text style={styles.radiusText}>{`${radius} ${t('kilometerShort')}`}</Text>
         </View>
-        <Slider
-          style={styles.slider}
-          accessibilityLabel={t('searchRadius')}
-          aria-valuemin={RADIUS_MIN}
-          aria-valuemax={RADIUS_MAX}
-          aria-valuenow={radius}
-          aria-valuetext={`${radius} ${t('kilometerShort')}`}
-          minimumValue={RADIUS_MIN}
-          maximumValue={RADIUS_MAX}
-          step={RADIUS_STEP}
-          value={radius}
-          minimumTrackTintColor={Colors.white}
-          maximumTrackTintColor={Colors.white}
-          thumbTintColor={Colors.white}
-          // A packaged picture, which the slider takes as it takes an address.
-          thumbImage={Images.pressed_slider as ImageURISource}
-          onValueChange={setRadius}
-          onSlidingComplete={_changeComplete}
-        />
+        <View ref={sliderKeys} style={styles.slider}>
+          <Slider
+            style={styles.sliderControl}
+            accessibilityLabel={t('searchRadius')}
+            aria-valuemin={RADIUS_MIN}
+            aria-valuemax={RADIUS_MAX}
+            aria-valuenow={radius}
+            aria-valuetext={`${radius} ${t('kilometerShort')}`}
+            minimumValue={RADIUS_MIN}
+            maximumValue={RADIUS_MAX}
+            step={RADIUS_STEP}
+            value={radius}
+            minimumTrackTintColor={Colors.white}
+            maximumTrackTintColor={Colors.white}
+            thumbTintColor={Colors.white}
+            // A packaged picture, which the slider takes as it takes an address.
+            thumbImage={Images.pressed_slider as ImageURISource}
+            onValueChange={setRadius}
+            onSlidingComplete={_changeComplete}
+          />
+        </View>
       </View>
       {showAddressInput ? (
         <TextInput
@@ -129,6 +141,7 @@ const styles = StyleSheet.create({
   locationButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   radiusText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, color: Colors.white },
   slider: { flex: 3, height: 44 },
+  sliderControl: { flex: 1 },
   input: {
     height: Metrics.inputHeight,
     marginTop: Metrics.smallMargin,

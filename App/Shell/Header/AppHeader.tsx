@@ -8,7 +8,7 @@ import { SearchBar } from '../../Components';
 import { Colors, Images, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
-import { HeaderButton } from './HeaderButton';
+import { HEADER_BUTTON_MIN_WIDTH, HeaderButton } from './HeaderButton';
 import { computeLogoState, HEADER_LAYOUTS } from './logoState';
 import { TAB_BAR_HEIGHT, TabBar } from './TabBar';
 
@@ -73,7 +73,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
             />
           )}
         </View>
-        <View style={[styles.area, { flex: layout.right }]}>
+        <View style={[styles.area, styles.buttons, { flex: layout.right }]}>
           <HeaderButton
             icon="search"
             label={t('a11ySearchToggle')}
@@ -97,6 +97,9 @@ const styles = StyleSheet.create({
   header: { height: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   area: { flexDirection: 'row', alignItems: 'stretch' },
+  // The right area's share of a narrow row is less than its two buttons: it would push the menu button
+  // past the screen's edge, and the browser scrolls the whole app sideways to show it when it takes the focus.
+  buttons: { minWidth: 2 * HEADER_BUTTON_MIN_WIDTH },
   logoArea: { justifyContent: 'center', paddingHorizontal: 4 },
   logoLeft: { minWidth: LOGO_MIN_WIDTH },
   logoCentred: { flex: 1, alignItems: 'center' },

@@ -2,6 +2,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Colors } from '../../Theme';
 import { Icon, type IconName } from '../../Theme/Icons';
 
+/** The narrowest a header button may be: the smallest touch area. */
+export const HEADER_BUTTON_MIN_WIDTH = 44;
+
 interface HeaderButtonProps {
   icon: IconName;
   label: string;
@@ -26,6 +29,6 @@ export function HeaderButton({ icon, label, onPress, expanded }: HeaderButtonPro
 }
 
 const styles = StyleSheet.create({
-  button: { flex: 1, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, minWidth: HEADER_BUTTON_MIN_WIDTH, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: Colors.primary },
 });
