@@ -351,6 +351,14 @@ describe('profile', () => {
         .waitFor();
       assert.equal(await page.getByRole('button', { name: 'Log-Out', exact: true }).count(), 0);
       assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('delete')).length, 0);
+      const prompt = page.getByRole('heading', { name: 'Jetzt anmelden' }).locator('visible=true').first();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Jetzt anmelden');
+      const inView = await prompt.evaluate((node) => {
+        let list = node.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        return !list || node.getBoundingClientRect().top >= list.getBoundingClientRect().top;
+      });
+      assert.ok(inView, 'the form is scrolled into view, not left under the header');
     } finally {
       await app.close();
     }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 import { Login, ProfileForm, Spinner, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
+import { focusHeading } from '../../Platform/ScreenFocus';
 import {
   concatenateCategoryIds,
   hasDisabledCategory,
@@ -40,6 +41,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const copy = useRef(slice);
+  const listRef = useRef<FlatList<Category>>(null);
   const list = categories ?? NO_CATEGORIES;
 
   useEffect(() => {
@@ -58,6 +60,19 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
     // The slice's changes are the events here; the handle and the focus only decide who answers them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slice]);
+
+  // Logging in or out swaps the personal data block at the top for another: the person starts there
+  // again instead of in the middle of the page, with the focus on the new block's heading.
+  const loggedIn = useRef(slice.isLoggedIn);
+  useEffect(() => {
+    if (loggedIn.current === slice.isLoggedIn) return;
+    loggedIn.current = slice.isLoggedIn;
+    if (!isCurrent) return;
+    listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    focusHeading(heading.current);
+    // Only the change of the activation is the event here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [slice.isLoggedIn]);
 
   const _onPressCategoryItem = useCallback(
     (item: Category) => {
@@ -147,6 +162,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={listRef}
         data={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
