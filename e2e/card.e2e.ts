@@ -120,6 +120,7 @@ describe('digital card', () => {
       await activate(page, '1000001');
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Erika Mustermann'));
       assert.equal(await page.locator('video').count(), 1, 'the clip plays behind the card');
       // The card stands upright in the square of the clip: as high as the square, 646/1024 of it wide.
       const square = await page.locator('video').boundingBox();

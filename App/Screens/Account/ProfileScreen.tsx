@@ -3,7 +3,6 @@ import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 import { Login, ProfileForm, Spinner, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
-import { focusHeading } from '../../Platform/ScreenFocus';
 import {
   concatenateCategoryIds,
   hasDisabledCategory,
@@ -26,6 +25,7 @@ import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { alertOutcome, confirm } from './profileAlerts';
 import { ProfileListItem } from './ProfileListItem';
+import { useFocusOnSwap } from './useFocusOnSwap';
 
 const NO_CATEGORIES: readonly Category[] = [];
 
@@ -61,18 +61,10 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slice]);
 
-  // Logging in or out swaps the personal data block at the top for another: the person starts there
-  // again instead of in the middle of the page, with the focus on the new block's heading.
-  const loggedIn = useRef(slice.isLoggedIn);
-  useEffect(() => {
-    if (loggedIn.current === slice.isLoggedIn) return;
-    loggedIn.current = slice.isLoggedIn;
-    if (!isCurrent) return;
-    listRef.current?.scrollToOffset({ offset: 0, animated: false });
-    focusHeading(heading.current);
-    // Only the change of the activation is the event here.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice.isLoggedIn]);
+  // The person starts at the top again instead of in the middle of the page.
+  useFocusOnSwap(heading, isCurrent, slice.isLoggedIn, () =>
+    listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  );
 
   const _onPressCategoryItem = useCallback(
     (item: Category) => {
