@@ -120,6 +120,7 @@ describe('digital card', () => {
       await activate(page, '1000001');
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent?.startsWith('Erika Mustermann'));
       assert.equal(await page.locator('video').count(), 1, 'the clip plays behind the card');
       // The card stands upright in the square of the clip: as high as the square, 646/1024 of it wide.
       const square = await page.locator('video').boundingBox();
@@ -355,6 +356,14 @@ describe('profile', () => {
         .waitFor();
       assert.equal(await page.getByRole('button', { name: 'Log-Out', exact: true }).count(), 0);
       assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('delete')).length, 0);
+      const prompt = page.getByRole('heading', { name: 'Jetzt anmelden' }).locator('visible=true').first();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'Jetzt anmelden');
+      const inView = await prompt.evaluate((node) => {
+        let list = node.parentElement;
+        while (list && list.scrollHeight <= list.clientHeight) list = list.parentElement;
+        return !list || node.getBoundingClientRect().top >= list.getBoundingClientRect().top;
+      });
+      assert.ok(inView, 'the form is scrolled into view, not left under the header');
     } finally {
       await app.close();
     }

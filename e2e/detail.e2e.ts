@@ -73,6 +73,12 @@ describe('offer detail', () => {
         'the focus on the offer title',
       );
       await expectNoSeriousViolations(page, 'on the offer detail');
+      const buttons = await page.getByRole('button', { name: 'Directions', exact: true }).boundingBox();
+      const description = await heading(page, 'Description').boundingBox();
+      assert.ok(
+        buttons && description && description.y - (buttons.y + buttons.height) >= 24,
+        'the description stands clear of the place buttons above it',
+      );
       // Without a position the place nearest to the issuer's home town is selected: Dransfeld.
       const contact = page.getByText('Kino Schneider Dransfeld', { exact: true });
       await contact.waitFor();

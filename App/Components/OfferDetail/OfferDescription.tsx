@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../AppText';
 import { OfferHtml } from '../OfferHtml';
 import type { OfferRecord } from '../../Services/OfferService';
-import { Colors, Fonts } from '../../Theme';
+import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { FOLD_LENGTH, foldDescription } from './descriptionFold';
 import { offerText } from './offerText';
@@ -23,7 +23,7 @@ export const OfferDescription = memo(function OfferDescription({ offer }: { offe
   };
 
   return (
-    <View style={sectionStyles.section}>
+    <View style={[sectionStyles.section, styles.description]}>
       <Text accessibilityRole="header" style={sectionStyles.headline}>
         {t('OfferDescriptionHeadline')}
       </Text>
@@ -47,6 +47,7 @@ export const OfferDescription = memo(function OfferDescription({ offer }: { offe
 });
 
 const styles = StyleSheet.create({
+  description: { marginTop: Metrics.tripleBaseMargin },
   button: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignSelf: 'flex-start' },
   buttonText: { fontFamily: Fonts.type.bold, fontSize: Fonts.size.regular, color: Colors.primary },
 });

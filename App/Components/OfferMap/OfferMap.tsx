@@ -200,7 +200,7 @@ export const OfferMap = memo(function OfferMap({
 });
 
 const styles = StyleSheet.create({
-  validity: { marginTop: Metrics.doubleBaseMargin, marginBottom: Metrics.doubleBaseMargin },
+  validity: { marginTop: Metrics.doubleBaseMargin },
   map: {
     width: MAP_WIDTH,
     height: MAP_WIDTH / 2,

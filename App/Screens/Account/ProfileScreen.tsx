@@ -25,6 +25,7 @@ import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { alertOutcome, confirm } from './profileAlerts';
 import { ProfileListItem } from './ProfileListItem';
+import { useFocusOnSwap } from './useFocusOnSwap';
 
 const NO_CATEGORIES: readonly Category[] = [];
 
@@ -40,6 +41,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const copy = useRef(slice);
+  const listRef = useRef<FlatList<Category>>(null);
   const list = categories ?? NO_CATEGORIES;
 
   useEffect(() => {
@@ -58,6 +60,11 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
     // The slice's changes are the events here; the handle and the focus only decide who answers them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [slice]);
+
+  // The person starts at the top again instead of in the middle of the page.
+  useFocusOnSwap(heading, isCurrent, slice.isLoggedIn, () =>
+    listRef.current?.scrollToOffset({ offset: 0, animated: false }),
+  );
 
   const _onPressCategoryItem = useCallback(
     (item: Category) => {
@@ -147,6 +154,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   return (
     <View style={styles.screen}>
       <FlatList
+        ref={listRef}
         data={list}
         renderItem={renderItem}
         keyExtractor={keyExtractor}

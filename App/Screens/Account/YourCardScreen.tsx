@@ -12,6 +12,7 @@ import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { CardFace } from './CardFace';
+import { useFocusOnSwap } from './useFocusOnSwap';
 
 /** The digital card once it is activated, otherwise the activation form with an invitation. */
 export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
@@ -23,6 +24,7 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   const { isLoggedIn, customer } = slice;
   const offerId = route.params?.offerId;
   const showThankYouText = route.params?.showThankYouText === true;
+  useFocusOnSwap(heading, isCurrent, isLoggedIn && Boolean(customer));
 
   // The profile data come first: an activated card with incomplete data hands over to the profile.
   useEffect(() => {
