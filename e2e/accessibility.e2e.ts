@@ -152,6 +152,8 @@ describe('accessibility', () => {
 
       const marker = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon').first();
       await marker.waitFor();
+      // The offers are listed below the map; the keyboard does not walk through hundreds of its pins.
+      assert.equal(await page.locator('[data-testid="nearby-map"] [tabindex="0"]').count(), 0);
       await marker.click({ force: true });
       // The card's window becomes a dialog once its fade-in has ended.
       await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();

@@ -332,6 +332,11 @@ describe('profile', () => {
       await saved.getByText('Your data has been saved successfully.').waitFor();
       await saved.getByRole('button', { name: 'OK' }).click();
       await saved.waitFor({ state: 'hidden' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Save',
+        undefined,
+        { timeout: 2000 },
+      );
       assert.equal(
         await page.getByRole('heading', { name: 'Edit profile' }).count(),
         1,

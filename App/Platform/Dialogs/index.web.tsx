@@ -15,9 +15,18 @@ export const alert = ((title, message, buttons, options) =>
 export function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current);
   const firstButton = useRef<View>(null);
+  // Where the focus was when the first of a row of dialogs opened; it goes back there after the last.
+  const focusBefore = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    if (!dialog) return undefined;
+    if (!dialog) {
+      const target = focusBefore.current;
+      focusBefore.current = null;
+      if (target?.isConnected) target.focus({ preventScroll: true });
+      return undefined;
+    }
+    if (!focusBefore.current && document.activeElement instanceof HTMLElement)
+      focusBefore.current = document.activeElement;
     // Keyboard and screen-reader users land in the dialog, on its first answer.
     firstButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {

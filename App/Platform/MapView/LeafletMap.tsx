@@ -83,6 +83,8 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
       position={[marker.coordinate.latitude, marker.coordinate.longitude]}
       icon={icon}
       title={marker.title}
+      alt=""
+      keyboard={false}
       eventHandlers={handlers}
     >
       {marker.callout ? (
@@ -135,7 +137,8 @@ export const LeafletMap = (({
         bounds={initialBounds}
         style={fill}
         zoomControl={!hidden}
-        keyboard={!hidden}
+        // The places are listed beside every map; keys would only walk through hundreds of pins.
+        keyboard={false}
         attributionControl={false}
       >
         <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
