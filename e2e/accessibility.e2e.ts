@@ -145,6 +145,8 @@ describe('accessibility', () => {
       await expectNoSeriousViolations(page, 'on the nearby list');
 
       await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
+      // Like the map card, the chooser's window becomes a dialog once its fade-in has ended.
+      await page.getByRole('dialog', { name: 'Choose a category' }).waitFor();
       await page.getByRole('radio', { name: 'Einkaufen' }).waitFor();
       await expectNoSeriousViolations(page, 'with the category chooser open');
       await page.getByRole('radio', { name: 'Einkaufen' }).click();
