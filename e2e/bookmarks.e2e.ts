@@ -65,9 +65,9 @@ describe('bookmarks', () => {
       const { page } = app;
       const offer = catalogue.offers.find((entry) => entry.title === 'Kino Wolf');
       assert.ok(offer);
-      await page.getByRole('searchbox').click();
+      await page.getByRole('combobox').click();
       await page.keyboard.type('Kino');
-      await page.getByRole('button', { name: offer.title, exact: true }).click();
+      await page.getByRole('option', { name: offer.title, exact: true }).click();
       await page.getByRole('heading', { name: offer.title, exact: true }).waitFor();
       await page.getByRole('button', { name: 'Add to bookmarks' }).click();
       await page.getByRole('button', { name: 'Remove from bookmarks' }).waitFor();

@@ -201,6 +201,10 @@ describe('offer detail', () => {
       await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
       await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
       assert.equal(await centredMarker(page), '37127 Dransfeld');
+      const map = page.getByTestId('offer-map');
+      await map.getByRole('button', { name: 'Vergrößern', exact: true }).waitFor();
+      await map.getByRole('button', { name: 'Verkleinern', exact: true }).waitFor();
+      assert.equal(await map.getByRole('button', { name: /Zoom/ }).count(), 0, 'no English zoom titles');
     } finally {
       await app.close();
     }

@@ -36,7 +36,7 @@ async function waitForPaths(app: AppSession, pattern: RegExp, count: number): Pr
 }
 
 const searchField = (page: Page) =>
-  page.getByRole('searchbox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+  page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
 
 const focusedText = (page: Page) =>
   page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText);
@@ -59,7 +59,7 @@ describe('search', () => {
 
       await page.keyboard.type('n');
       assert.deepEqual(await waitForPaths(app, SUGGEST, 1), ['offer/offer/autocomplete/keyword/Kin']);
-      const suggestion = page.getByRole('button', { name: 'Kino Wolf', exact: true });
+      const suggestion = page.getByRole('option', { name: 'Kino Wolf', exact: true });
       await suggestion.waitFor();
       await expectNoSeriousViolations(page, 'with the suggestions open');
 
@@ -71,6 +71,56 @@ describe('search', () => {
         'the detail asks for the picked offer',
       );
       assert.equal(await searchField(page).inputValue(), 'Kin', 'the field keeps its text');
+    } finally {
+      await app.close();
+    }
+  });
+
+  test('the arrow keys walk the suggestions, Enter opens the highlighted one, Escape closes the list', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      const field = searchField(page);
+      await field.click();
+      await page.keyboard.type('Kino');
+      const listbox = page.getByRole('listbox', { name: 'Suggestions' });
+      await listbox.getByRole('option').first().waitFor();
+      // The list shows the answer to the last keystroke.
+      await waitForPaths(app, SUGGEST, 2);
+      assert.equal(await field.getAttribute('aria-expanded'), 'true');
+      assert.equal(await field.getAttribute('aria-controls'), await listbox.getAttribute('id'));
+      const titles = await listbox.getByRole('option').allInnerTexts();
+      assert.ok(titles.length >= 2, 'at least two suggestions for "Kino"');
+
+      const active = listbox.getByRole('option', { selected: true });
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await active.innerText(), titles[1], 'the second suggestion is highlighted');
+      assert.equal(await field.getAttribute('aria-activedescendant'), await active.getAttribute('id'));
+      assert.equal(
+        await page.evaluate(() => document.activeElement?.getAttribute('role')),
+        'combobox',
+        'the focus stays in the field',
+      );
+      await expectNoSeriousViolations(page, 'with a suggestion highlighted');
+
+      await page.keyboard.press('Escape');
+      await listbox.waitFor({ state: 'hidden' });
+      assert.equal(await field.getAttribute('aria-expanded'), 'false');
+      assert.equal(await field.getAttribute('aria-activedescendant'), null);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowDown');
+      assert.equal(await active.innerText(), titles[1], 'the list shows again from its start');
+
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: titles[1], exact: true }).waitFor();
+      const picked = catalogue.offers.find((offer) => offer.title === titles[1]);
+      assert.ok(picked);
+      assert.ok(
+        (await apiPaths(app, /^offer\/offer\/\d+$/)).includes(`offer/offer/${picked.id}`),
+        'the detail asks for the highlighted offer',
+      );
+      assert.deepEqual(await apiPaths(app, SEARCH), [], 'Enter on a suggestion opens no results');
     } finally {
       await app.close();
     }

@@ -210,6 +210,9 @@ export const de: Record<TranslationKey, string> = {
   // Names read out for the buttons that show only an icon
   a11yBack: 'Zurück',
   a11ySearchToggle: 'Suche ein- oder ausblenden',
+  a11ySuggestions: 'Vorschläge',
+  a11yMapZoomIn: 'Vergrößern',
+  a11yMapZoomOut: 'Verkleinern',
   a11yMenu: 'Menü',
   a11yAddBookmark: 'Zur Merkliste hinzufügen',
   a11yRemoveBookmark: 'Aus der Merkliste entfernen',

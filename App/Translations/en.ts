@@ -208,6 +208,9 @@ export const en = {
   // Names read out for the buttons that show only an icon
   a11yBack: 'Back',
   a11ySearchToggle: 'Show or hide the search',
+  a11ySuggestions: 'Suggestions',
+  a11yMapZoomIn: 'Zoom in',
+  a11yMapZoomOut: 'Zoom out',
   a11yMenu: 'Menu',
   a11yAddBookmark: 'Add to bookmarks',
   a11yRemoveBookmark: 'Remove from bookmarks',

@@ -3,16 +3,22 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';
 import { AppConfig } from '../../Config/AppConfig';
+import { comboboxListProps } from '../../Platform/Combobox';
 import type { LogoState } from '../../Shell/Header/logoState';
 import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
 import { Text } from '../AppText';
 import { Modal } from '../Modal';
 import { autocompletePlacement } from './autocompletePlacement';
 
 interface AutocompleteListProps {
-  text: string;
-  suggestions: readonly AutocompleteEntry[] | null;
-  focused: boolean;
+  /** The list's element id, which the search field names as the list it controls. */
+  id: string;
+  suggestions: readonly AutocompleteEntry[];
+  /** Whether the field shows its suggestions (see `showsSuggestions`) and the list was not closed. */
+  open: boolean;
+  /** The row the arrow keys have highlighted, if any. */
+  activeIndex: number | null;
   logoState: LogoState;
   /** The person put a finger (or the pointer) on a row: the field must not take that as leaving it. */
   onRowPressIn: () => void;
@@ -33,11 +39,15 @@ export function showsSuggestions(
   );
 }
 
+/** The element id of a suggestion row, which the field names as its active option. */
+export const suggestionId = (listId: string, index: number) => `${listId}-${index}`;
+
 /** The floating box of suggestions under the search field; a tap on a row opens that offer. */
 export const AutocompleteList = memo(function AutocompleteList({
-  text,
+  id,
   suggestions,
-  focused,
+  open,
+  activeIndex,
   logoState,
   onRowPressIn,
   onOpen,
@@ -50,28 +60,31 @@ export const AutocompleteList = memo(function AutocompleteList({
   );
 
   // Every new input shows the box again after a tap hid it.
-  useEffect(() => setVisible(true), [text, suggestions, focused, logoState]);
+  useEffect(() => setVisible(true), [suggestions, open, logoState]);
 
-  if (!showsSuggestions(text, suggestions, focused)) return null;
+  if (!open) return null;
   return (
     <Modal visible={visible} style={placement}>
-      <ScrollView keyboardShouldPersistTaps="handled" accessibilityRole="list">
+      <ScrollView keyboardShouldPersistTaps="handled" {...comboboxListProps(id, t('a11ySuggestions'))}>
         {suggestions.map((suggestion, index) => (
           <View
             key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
-            role="listitem"
             // The pointer's first touch, before the browser moves the focus away from the field and well
             // before the press itself begins.
             onPointerDown={onRowPressIn}
           >
             <Pressable
-              accessibilityRole="button"
+              id={suggestionId(id, index)}
+              role="option"
+              aria-selected={index === activeIndex}
               accessibilityLabel={suggestion.title}
+              // The focus stays in the field; the arrow keys walk the rows from there.
+              focusable={false}
               onPress={() => {
                 setVisible(false);
                 onOpen(suggestion);
               }}
-              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.row, (pressed || index === activeIndex) && styles.active]}
             >
               <Text style={styles.title} numberOfLines={2}>
                 {suggestion.title}
@@ -94,6 +107,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGrey,
   },
-  pressed: { backgroundColor: Colors.lightGrey },
+  active: { backgroundColor: Colors.lightGrey },
   title: { ...Fonts.style.normal },
 });

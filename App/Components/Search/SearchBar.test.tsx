@@ -32,7 +32,7 @@ const answer = async (call: WorkerStore['api']['calls'][number], titles: Record<
 };
 
 const shownSuggestions = () =>
-  screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  screen.queryAllByRole('option').map((row) => row.props.accessibilityLabel as string);
 
 describe('search bar', () => {
   it('asks nothing for two characters and once for the third', () => {
@@ -94,7 +94,7 @@ describe('search bar', () => {
     bar.focus();
     bar.type('Kino');
     await answer(bar.worker.api.last(), { '7': 'Kino Wolf', '9': 'Kino Vogt' });
-    const row = screen.getByRole('button', { name: 'Kino Vogt' });
+    const row = screen.getByRole('option', { name: 'Kino Vogt' });
     // In the browser the field loses the focus as soon as the press begins.
     fireEvent(row, 'pointerDown');
     fireEvent(bar.field(), 'blur');
@@ -102,6 +102,94 @@ describe('search bar', () => {
     expect(bar.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '9', replaceRoute: true });
     expect(bar.field().props.value).toBe('Kino');
     expect(shownSuggestions()).toEqual([]);
+  });
+
+  describe('keys', () => {
+    /** Presses a key in the field; tells whether the field's own handling of it was prevented. */
+    const press = (bar: ReturnType<typeof renderBar>, key: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(bar.field(), 'keyPress', { nativeEvent: { key }, preventDefault });
+      return preventDefault.mock.calls.length > 0;
+    };
+    const activeSuggestion = () =>
+      screen
+        .queryAllByRole('option')
+        .filter((row) => row.props.accessibilityState?.selected)
+        .map((row) => row.props.accessibilityLabel as string);
+
+    async function barWithSuggestions() {
+      const bar = renderBar();
+      bar.focus();
+      bar.type('Kino');
+      await answer(bar.worker.api.last(), { '1': 'Kino Schneider', '2': 'Kino Wolf', '3': 'Kinotag' });
+      return bar;
+    }
+
+    it('walk through the suggestions round both ends and start again with a new text', async () => {
+      const bar = await barWithSuggestions();
+      expect(activeSuggestion()).toEqual([]);
+      const steps: [string, string][] = [
+        ['ArrowDown', 'Kino Schneider'],
+        ['ArrowDown', 'Kino Wolf'],
+        ['ArrowDown', 'Kinotag'],
+        ['ArrowDown', 'Kino Schneider'],
+        ['ArrowUp', 'Kinotag'],
+        ['ArrowUp', 'Kino Wolf'],
+      ];
+      for (const [key, active] of steps) {
+        expect(press(bar, key)).toBe(true);
+        expect(activeSuggestion()).toEqual([active]);
+      }
+      bar.type('Kinos');
+      expect(activeSuggestion()).toEqual([]);
+      press(bar, 'ArrowUp');
+      expect(activeSuggestion()).toEqual(['Kinotag']);
+      await answer(bar.worker.api.last(), { '2': 'Kino Wolf' });
+      expect(activeSuggestion()).toEqual([]);
+    });
+
+    it('open the active suggestion on Enter instead of the results', async () => {
+      const bar = await barWithSuggestions();
+      press(bar, 'ArrowDown');
+      press(bar, 'ArrowDown');
+      expect(press(bar, 'Enter')).toBe(true);
+      expect(bar.navigate).toHaveBeenCalledWith('OffersDetail', { offerId: '2', replaceRoute: true });
+      expect(bar.navigate).toHaveBeenCalledTimes(1);
+      expect(shownSuggestions()).toEqual([]);
+    });
+
+    it('leave Enter to the results while no suggestion is active', async () => {
+      const bar = await barWithSuggestions();
+      expect(press(bar, 'Enter')).toBe(false);
+      expect(bar.navigate).not.toHaveBeenCalled();
+    });
+
+    it('close the list on Escape; an arrow or new text shows it again', async () => {
+      const bar = await barWithSuggestions();
+      press(bar, 'ArrowDown');
+      expect(press(bar, 'Escape')).toBe(true);
+      expect(shownSuggestions()).toEqual([]);
+      expect(press(bar, 'Enter')).toBe(false);
+      expect(press(bar, 'Escape')).toBe(false);
+
+      press(bar, 'ArrowDown');
+      expect(activeSuggestion()).toEqual(['Kino Schneider']);
+      press(bar, 'Escape');
+      bar.type('Kinot');
+      expect(shownSuggestions()).toHaveLength(3);
+    });
+
+    it('leave the keys alone while no list shows', () => {
+      const bar = renderBar();
+      bar.focus();
+      bar.type('Ki');
+      expect(['ArrowDown', 'ArrowUp', 'Enter', 'Escape'].map((key) => press(bar, key))).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
+    });
   });
 
   it.each([

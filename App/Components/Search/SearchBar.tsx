@@ -1,15 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
+  type NativeSyntheticEvent,
   type StyleProp,
   type TextInput as NativeTextInput,
+  type TextInputKeyPressEventData,
   type ViewStyle,
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { AutocompleteEntry } from '../../Services/OfferService';
 import { trimWhitespace } from '../../Services/StringUtilityService';
 import { AppConfig } from '../../Config/AppConfig';
+import { comboboxFieldProps } from '../../Platform/Combobox';
 import type { LogoState } from '../../Shell/Header/logoState';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { OfferActions } from '../../Store/Offers/OfferActions';
@@ -17,7 +20,18 @@ import { selectSearchAutocomplete } from '../../Store/Offers/OfferSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TextInput } from '../AppText';
-import { AutocompleteList } from './AutocompleteList';
+import { AutocompleteList, showsSuggestions, suggestionId } from './AutocompleteList';
+import { suggestionKeyAction } from './suggestionKeys';
+
+/** Where the keyboard stands in a list of suggestions; it starts again with every new text or list. */
+interface ListKeys {
+  of: readonly AutocompleteEntry[] | null | undefined;
+  active: number | null;
+  closed: boolean;
+}
+
+const FRESH_KEYS: ListKeys = { of: undefined, active: null, closed: false };
+const NO_SUGGESTIONS: readonly AutocompleteEntry[] = [];
 
 interface SearchBarProps {
   navigation: Pick<NavigationHandle, 'navigate'>;
@@ -35,10 +49,17 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
   // A press on a suggestion takes the focus from the field in the browser before the press ends; the
   // field must stay "focused" until the press has opened the offer.
   const pressingSuggestion = useRef(false);
+  const listId = useId();
+  const [listKeys, setListKeys] = useState<ListKeys>(FRESH_KEYS);
+  const keys = listKeys.of === suggestions ? listKeys : FRESH_KEYS;
+  const shown = showsSuggestions(searchInput, suggestions, focused);
+  const open = shown && !keys.closed;
+  const activeIndex = open ? keys.active : null;
 
   const _changeText = useCallback(
     (text: string) => {
       setSearchInput(text);
+      setListKeys(FRESH_KEYS);
       const keyword = trimWhitespace(text);
       if (keyword.length >= AppConfig.searchAutocompleteMinLength)
         dispatch(OfferActions.getSearchAutocompleteRequest(keyword));
@@ -62,6 +83,21 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
     [navigation],
   );
 
+  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const action = suggestionKeyAction(
+      event.nativeEvent.key,
+      activeIndex,
+      shown ? suggestions.length : 0,
+      open,
+    );
+    if (!action || !shown) return;
+    // The arrows would move the caret, Enter would open the results, Escape would leave the field.
+    event.preventDefault();
+    if (action.type === 'open') _openOfferDetail(suggestions[action.active]);
+    else if (action.type === 'move') setListKeys({ of: suggestions, active: action.active, closed: false });
+    else setListKeys({ of: suggestions, active: null, closed: true });
+  };
+
   const onBlur = useCallback(() => {
     if (!pressingSuggestion.current) setFocused(false);
   }, []);
@@ -76,12 +112,17 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
         value={searchInput}
         onChangeText={_changeText}
         onSubmitEditing={_navigateToSearchResults}
+        onKeyPress={onKeyPress}
         onFocus={() => setFocused(true)}
         onBlur={onBlur}
         placeholder={t('searchPlaceholder')}
         placeholderTextColor={Colors.textLight}
         accessibilityLabel={t('searchPlaceholder')}
-        role="searchbox"
+        {...comboboxFieldProps(
+          listId,
+          open,
+          activeIndex === null ? undefined : suggestionId(listId, activeIndex),
+        )}
         returnKeyType="search"
         enterKeyHint="search"
         autoCorrect={false}
@@ -89,9 +130,10 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
         style={styles.field}
       />
       <AutocompleteList
-        text={searchInput}
-        suggestions={suggestions}
-        focused={focused}
+        id={listId}
+        suggestions={shown ? suggestions : NO_SUGGESTIONS}
+        open={open}
+        activeIndex={activeIndex}
         logoState={logoState}
         onRowPressIn={onRowPressIn}
         onOpen={_openOfferDetail}

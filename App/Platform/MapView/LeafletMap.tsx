@@ -3,9 +3,19 @@ import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Circle, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  Circle,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 import { EnvConfig } from '../../Config/EnvConfig';
 import { Colors } from '../../Theme/Colors';
+import { t } from '../../Translations';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -136,11 +146,13 @@ export const LeafletMap = (({
       <MapContainer
         bounds={initialBounds}
         style={fill}
-        zoomControl={!hidden}
+        // Leaflet's own control would name its buttons in English.
+        zoomControl={false}
         // The places are listed beside every map; keys would only walk through hundreds of pins.
         keyboard={false}
         attributionControl={false}
       >
+        {hidden ? null : <ZoomControl zoomInTitle={t('a11yMapZoomIn')} zoomOutTitle={t('a11yMapZoomOut')} />}
         <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
         {markers.map((marker) => (
