@@ -1,3 +1,4 @@
+import { encode as encodeJpegData } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { createRandom, hashText } from './demoData/random';
 
@@ -24,23 +25,41 @@ function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
 
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
 
-function encode(width: number, height: number, colourAt: (x: number, y: number) => Rgb): Buffer {
-  const png = new PNG({ width, height });
+export type PictureFormat = 'png' | 'jpeg';
+
+// Photo-like pictures go out as JPEG, a fifth of the bytes of the same gradient as PNG.
+const JPEG_QUALITY = 80;
+
+function encode(
+  width: number,
+  height: number,
+  colourAt: (x: number, y: number) => Rgb,
+  format: PictureFormat = 'png',
+): Buffer {
+  const data = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y += 1) {
     for (let x = 0; x < width; x += 1) {
       const [r, g, b] = colourAt(x, y);
       const offset = (y * width + x) * 4;
-      png.data[offset] = r;
-      png.data[offset + 1] = g;
-      png.data[offset + 2] = b;
-      png.data[offset + 3] = 255;
+      data[offset] = r;
+      data[offset + 1] = g;
+      data[offset + 2] = b;
+      data[offset + 3] = 255;
     }
   }
+  if (format === 'jpeg') return encodeJpegData({ data, width, height }, JPEG_QUALITY).data;
+  const png = new PNG({ width, height });
+  data.copy(png.data);
   return PNG.sync.write(png, { colorType: 2 });
 }
 
 /** A demo picture: a diagonal gradient with a few soft discs, its colours derived from the key. */
-export function renderPicture(key: string, width: number, height: number): Buffer {
+export function renderPicture(
+  key: string,
+  width: number,
+  height: number,
+  format: PictureFormat = 'png',
+): Buffer {
   const random = createRandom(hashText(key));
   const hue = random.float(0, 360);
   const from = hslToRgb(hue, 0.55, 0.55);
@@ -51,15 +70,20 @@ export function renderPicture(key: string, width: number, height: number): Buffe
     y: random.float(0, height),
     r: random.float(0.1, 0.3) * Math.min(width, height),
   }));
-  return encode(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
-    let colour: Rgb = [mix(from[0], to[0], t), mix(from[1], to[1], t), mix(from[2], to[2], t)];
-    for (const d of discs) {
-      if ((x - d.x) ** 2 + (y - d.y) ** 2 < d.r ** 2)
-        colour = [mix(colour[0], disc[0], 0.5), mix(colour[1], disc[1], 0.5), mix(colour[2], disc[2], 0.5)];
-    }
-    return colour;
-  });
+  return encode(
+    width,
+    height,
+    (x, y) => {
+      const t = (x / width + y / height) / 2;
+      let colour: Rgb = [mix(from[0], to[0], t), mix(from[1], to[1], t), mix(from[2], to[2], t)];
+      for (const d of discs) {
+        if ((x - d.x) ** 2 + (y - d.y) ** 2 < d.r ** 2)
+          colour = [mix(colour[0], disc[0], 0.5), mix(colour[1], disc[1], 0.5), mix(colour[2], disc[2], 0.5)];
+      }
+      return colour;
+    },
+    format,
+  );
 }
 
 export const TILE_SIZE = 256;

@@ -1,4 +1,6 @@
-// The shared controls; screens take them from here.
+// The shared controls; screens take them from here. The parts only the offer detail, the account and the
+// web page screens draw are imported from their own files instead: Metro bundles every module this file
+// names into the start bundle, and those screens load on demand.
 export { Text, TextInput } from './AppText';
 export { Spinner } from './Spinner';
 export { LoadMore } from './LoadMore';
@@ -12,19 +14,8 @@ export { OfferRibbon } from './OfferRibbon';
 export { OfferHtml } from './GuardedOfferHtml';
 export { OfferHtmlProvider } from './OfferHtml';
 export { RelatedItems } from './RelatedItems';
-export { CustomWebView } from './CustomWebView';
 export { offerListWindow, picturePriorityAt } from './offerListWindow';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Modal, ModalHost } from './Modal';
 export { SearchBar } from './Search/SearchBar';
-export { OfferActions } from './OfferDetail/OfferActions';
-export { OfferAdvantage } from './OfferDetail/OfferAdvantage';
-export { OfferContact } from './OfferDetail/OfferContact';
-export { OfferDescription } from './OfferDetail/OfferDescription';
-export { OfferDiscount } from './OfferDetail/OfferDiscount';
-export { OfferHeader } from './OfferDetail/OfferHeader';
-export { OfferImage } from './OfferDetail/OfferImage';
-export { OfferMap } from './OfferMap/OfferMap';
-export { Checkbox } from './Checkbox';
 export { Login } from './Login/Login';
-export { ProfileForm } from './ProfileForm/ProfileForm';

@@ -91,7 +91,7 @@ describe('demo catalogue', () => {
       topOffers.every(
         (element) =>
           Array.isArray(element.tx_mask_orna_offer_image) &&
-          element.tx_mask_orna_offer_image[0].metadata.mimeType === 'image/png',
+          element.tx_mask_orna_offer_image[0].metadata.mimeType === 'image/jpeg',
       ),
     );
   });

@@ -3,7 +3,7 @@ import type { OfferImage } from './types';
 
 /** Demo pictures are generated on request; their address carries the seed key and the size. */
 export function picturePath(key: string, width: number, height: number): string {
-  return `pictures/${key}/${width}x${height}.png`;
+  return `pictures/${key}/${width}x${height}.jpg`;
 }
 
 const WIDTH = 480;

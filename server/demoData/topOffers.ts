@@ -95,7 +95,7 @@ export function createTopOffers(origin: string, offers: readonly RegularOffer[])
     Number(offers.find((offer) => offer.title.startsWith(`${kind} `))?.id ?? 0);
   return DRAFTS.map((draft, index) => {
     const uid = 101 + index;
-    const name = `top-${uid}.png`;
+    const name = `top-${uid}.jpg`;
     const element: TopOfferElement = {
       uid,
       pid: 12,
@@ -110,7 +110,7 @@ export function createTopOffers(origin: string, offers: readonly RegularOffer[])
         {
           uid: 9000 + uid,
           href: `${origin}/${picturePath(`top-${uid}`, 640, 360)}`,
-          metadata: { name, mimeType: 'image/png', fileSize: 18000 + index * 731 },
+          metadata: { name, mimeType: 'image/jpeg', fileSize: 18000 + index * 731 },
         },
       ],
       tx_mask_orna_offer_link_offer: draft.linkKind ? offerOfKind(draft.linkKind) : 0,

@@ -9,7 +9,7 @@ import {
   TERMS_PDF_PATH,
 } from '../portal/pages';
 import { renderPicture, type PictureCache } from '../pictures';
-import { sendPng } from './pictures';
+import { sendPicture } from './pictures';
 
 const TILE_PICTURE = { width: 480, height: 312 };
 
@@ -32,7 +32,7 @@ export function registerPortalRoutes(app: FastifyInstance, cache: PictureCache):
     if (path === TERMS_PDF_PATH) return reply.type('application/pdf').send(termsPdf);
     const pictureKey = PORTAL_PICTURES[path.slice(PORTAL_PREFIX.length)];
     if (pictureKey) {
-      return sendPng(
+      return sendPicture(
         reply,
         cache.get(pictureKey, () => renderPicture(pictureKey, TILE_PICTURE.width, TILE_PICTURE.height)),
       );

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { decode as decodeJpeg } from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { createService, INDEX_HTML, OUTSIDE_TEXT } from './helpers';
 
@@ -100,16 +101,29 @@ describe('issuer portal', () => {
 });
 
 describe('pictures and map tiles', () => {
-  it('generates offer pictures at the size their address names, the same every time', async () => {
-    const first = await get('/pictures/offer-42-1/480x360.png');
-    assert.equal(first.headers['content-type'], 'image/png');
-    assert.equal(pngSize(first.rawPayload), '480x360');
-    assert.deepEqual((await get('/pictures/offer-42-1/480x360.png')).rawPayload, first.rawPayload);
-    assert.notDeepEqual((await get('/pictures/offer-43-1/480x360.png')).rawPayload, first.rawPayload);
+  const jpegSize = (body: Buffer) => {
+    const jpeg = decodeJpeg(body);
+    return `${jpeg.width}x${jpeg.height}`;
+  };
+
+  it('generates offer pictures at the size and in the format their address names, the same every time', async () => {
+    for (const [extension, type, sizeOf] of [
+      ['jpg', 'image/jpeg', jpegSize],
+      ['png', 'image/png', pngSize],
+    ] as const) {
+      const first = await get(`/pictures/offer-42-1/480x360.${extension}`);
+      assert.equal(first.headers['content-type'], type);
+      assert.equal(sizeOf(first.rawPayload), '480x360');
+      assert.deepEqual((await get(`/pictures/offer-42-1/480x360.${extension}`)).rawPayload, first.rawPayload);
+      assert.notDeepEqual(
+        (await get(`/pictures/offer-43-1/480x360.${extension}`)).rawPayload,
+        first.rawPayload,
+      );
+    }
     for (const url of [
-      '/pictures/offer-42-1/4800x3600.png',
-      '/pictures/Offer_42/480x360.png',
-      '/pictures/offer-42-1/480x360.jpg',
+      '/pictures/offer-42-1/4800x3600.jpg',
+      '/pictures/Offer_42/480x360.jpg',
+      '/pictures/offer-42-1/480x360.gif',
     ]) {
       assert.equal((await get(url)).statusCode, 404, url);
     }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Checkbox, Text } from '../../Components';
+import { Text } from '../../Components';
+import { Checkbox } from '../../Components/Checkbox';
 import { Colors, Fonts, Metrics } from '../../Theme';
 
 interface ProfileListItemProps {

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Login, ProfileForm, Spinner, Text } from '../../Components';
+import { Login, Spinner, Text } from '../../Components';
+import { ProfileForm } from '../../Components/ProfileForm/ProfileForm';
 import { AppConfig } from '../../Config/AppConfig';
 import {
   concatenateCategoryIds,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferActions, OfferListItem, Text } from '../../Components';
+import { OfferListItem, Text } from '../../Components';
+import { OfferActions } from '../../Components/OfferDetail/OfferActions';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { NavigateParams } from '../../Store/Nav/routes';

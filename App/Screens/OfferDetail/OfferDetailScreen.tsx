@@ -1,7 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { OfferAdvantage, OfferDiscount, OfferHeader, OfferImage, OfferMap, Spinner } from '../../Components';
+import { Spinner } from '../../Components';
+import { OfferAdvantage } from '../../Components/OfferDetail/OfferAdvantage';
+import { OfferDiscount } from '../../Components/OfferDetail/OfferDiscount';
+import { OfferHeader } from '../../Components/OfferDetail/OfferHeader';
+import { OfferImage } from '../../Components/OfferDetail/OfferImage';
+import { OfferMap } from '../../Components/OfferMap/OfferMap';
 import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { focusHeading } from '../../Platform/ScreenFocus';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { CustomWebView } from '../../Components';
+import { CustomWebView } from '../../Components/CustomWebView';
 import { PdfView } from '../../Platform/PdfView';
 import { isPdf } from '../../Services/StringUtilityService';
 import { isWebAddress } from '../../Components/webPage/navigationDecision';
