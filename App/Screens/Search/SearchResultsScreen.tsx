@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   OfferHtmlProvider,
@@ -19,7 +19,7 @@ import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/Of
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
-import { TopOfferRow } from '../Catalogue/TopOfferRow';
+import { useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
@@ -46,19 +46,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
     [keyword, searchResults],
   );
 
-  const _openOfferDetail = useCallback(
-    (offer: OfferRecord) => {
-      const target = offerTarget(offer);
-      if (target.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
-      else navigation.navigate('OffersDetail', target.params);
-    },
-    [navigation],
-  );
-
-  const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
-    [_openOfferDetail],
-  );
+  const renderItem = useOfferRowRenderer(navigation, offerTarget);
 
   const header = useMemo(
     () => (
