@@ -26,5 +26,6 @@ export { OfferHeader } from './OfferDetail/OfferHeader';
 export { OfferImage } from './OfferDetail/OfferImage';
 export { OfferMap } from './OfferMap/OfferMap';
 export { Checkbox } from './Checkbox';
+export { IconButton } from './IconButton';
 export { Login } from './Login/Login';
 export { ProfileForm } from './ProfileForm/ProfileForm';
