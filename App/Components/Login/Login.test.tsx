@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { INITIAL_STATE, reducer, type CustomerState } from '../../Store/Customer/CustomerReducer';
 import { ERIKA } from '../../Store/Customer/testing/customerFixtures';
 import { installTranslations } from '../../Translations';
 import { Login } from './Login';
 import { afterActivation, isValidLoginField } from './loginRules';
+import { recordDispatches } from '../../Store/testing/recordDispatches';
 
 jest.mock('../../Platform/DeviceInfo', () => ({
   ...jest.requireActual('../../Platform/DeviceInfo'),
@@ -14,11 +15,7 @@ jest.mock('../../Platform/DeviceInfo', () => ({
 }));
 
 function renderLogin(routeName = 'Offers', customer: Partial<CustomerState> = {}, forms = 1) {
-  const dispatched: { type: string }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({ customer: reducer }),
     { customer: { ...INITIAL_STATE, ...customer } },
