@@ -11,13 +11,12 @@ import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import type { OfferTarget } from '../Catalogue/offerTarget';
-import { useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 
 // The oldest bookmarks are listed; the ones added beyond these stay in the list (and in the drawer's count).
 export const LISTED_BOOKMARKS = 20;
 const NO_BOOKMARKS: readonly OfferRecord[] = [];
 
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 const detailOf = (offer: OfferRecord): OfferTarget => ({
   routeName: 'OffersDetail',
   params: { offerId: String(offer.id), replaceRoute: true },
@@ -43,7 +42,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
         <FlatList
           data={listData}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           ListHeaderComponent={
             <Text ref={heading} accessibilityRole="header" style={styles.headline}>

@@ -4,6 +4,9 @@ import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { OfferTarget } from './offerTarget';
 import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
 
+/** The key of an offer's row: its id and its place, since an offer may stand in a list twice. */
+export const offerRowKey = (offer: TopOfferRecord, index: number) => `${String(offer.id)}-${index}`;
+
 /**
  * The row renderer of an offer list: each offer as a card that, when tapped, opens what `targetOf` names
  * for it (nothing where it names none). Pass a function that keeps its identity, or every row redraws.

@@ -17,7 +17,7 @@ import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
-import { useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
@@ -32,7 +32,6 @@ const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 const selectCategory = (state: RootState) => state.category.selectedCategory;
 const selectCategories = (state: RootState) => state.category.cumulatedCategories;
 
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
 
 /** The offers around the address in use, with the map, the filter and further pages. */
@@ -86,7 +85,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
         <FlatList
           data={offers}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           showsVerticalScrollIndicator={false}
           // The address field sits in the header: the list keeps it above the keyboard.

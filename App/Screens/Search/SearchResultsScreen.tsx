@@ -19,12 +19,10 @@ import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/Of
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
-import { useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
-
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
 /** The offers the service finds for a keyword: the first twenty, then the partner tiles. */
 export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchResults'>) {
@@ -75,7 +73,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
         <FlatList
           data={listData}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
