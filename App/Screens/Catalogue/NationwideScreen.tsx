@@ -1,15 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  CardButton,
-  EmptyListItem,
-  OfferHtmlProvider,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-} from '../../Components';
-import { AppConfig } from '../../Config/AppConfig';
+import { CardButton, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -24,6 +16,7 @@ import { nationwideOfferTarget } from './nationwideOffers';
 import { useNationwideList } from './useNationwideList';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
+import { RelatedItemsFooter } from './RelatedItemsFooter';
 
 const selectThemes = (state: RootState) => state.themes.themes;
 const selectNationwide = (state: RootState) => state.offers.nationwide;
@@ -82,11 +75,7 @@ export function NationwideScreen({
     () => (
       <>
         {hasMorePages ? <CardButton label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
-        <RelatedItems
-          navigation={navigation}
-          headline={t('relatedItemsHeadline')}
-          items={AppConfig.relatedItems ?? []}
-        />
+        <RelatedItemsFooter navigation={navigation} />
       </>
     ),
     [hasMorePages, onNextPage, navigation],

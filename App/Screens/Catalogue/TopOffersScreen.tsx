@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  EmptyListItem,
-  Login,
-  OfferHtmlProvider,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-} from '../../Components';
-import { AppConfig } from '../../Config/AppConfig';
+import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
@@ -22,6 +14,7 @@ import type { TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
+import { RelatedItemsFooter } from './RelatedItemsFooter';
 
 const NO_OFFERS: readonly TopOfferRecord[] = [];
 
@@ -51,16 +44,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
 
   const header = useMemo(() => <Login navigation={navigation} />, [navigation]);
 
-  const footer = useMemo(
-    () => (
-      <RelatedItems
-        navigation={navigation}
-        headline={t('relatedItemsHeadline')}
-        items={AppConfig.relatedItems ?? []}
-      />
-    ),
-    [navigation],
-  );
+  const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete

@@ -1,16 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  OfferHtmlProvider,
-  OfferListItem,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-  Text,
-} from '../../Components';
+import { OfferHtmlProvider, OfferListItem, offerListWindow, Spinner, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
-import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
@@ -20,6 +12,7 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { RelatedItemsFooter } from '../Catalogue/RelatedItemsFooter';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
@@ -55,16 +48,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
     [keyword, heading],
   );
 
-  const footer = useMemo(
-    () => (
-      <RelatedItems
-        navigation={navigation}
-        headline={t('relatedItemsHeadline')}
-        items={AppConfig.relatedItems ?? []}
-      />
-    ),
-    [navigation],
-  );
+  const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
   return (
     <OfferHtmlProvider>
