@@ -18,4 +18,5 @@ export { offerListWindow, picturePriorityAt } from './offerListWindow';
 export { getImageSizeFitWidth, getImageSizeFitWidthFromCache } from './imageSizeCache';
 export { Modal, ModalHost } from './Modal';
 export { SearchBar } from './Search/SearchBar';
+export { IconButton } from './IconButton';
 export { Login } from './Login/Login';

@@ -1,34 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { INITIAL_STATE, reducer, type CustomerState } from '../../Store/Customer/CustomerReducer';
+import { ERIKA } from '../../Store/Customer/testing/customerFixtures';
 import { installTranslations } from '../../Translations';
 import { Login } from './Login';
 import { afterActivation, isValidLoginField } from './loginRules';
+import { recordDispatches } from '../../Store/testing/recordDispatches';
 
 jest.mock('../../Platform/DeviceInfo', () => ({
   ...jest.requireActual('../../Platform/DeviceInfo'),
   uniqueId: async () => 'device-1',
 }));
 
-const RECORD = {
-  customerNumber: '1000001',
-  firstName: 'Erika',
-  lastName: 'Mustermann',
-  children: 2,
-  street: 'Weender Straße',
-  streetNumber: '42',
-  zip: '37073',
-  location: 'Göttingen',
-};
-
 function renderLogin(routeName = 'Offers', customer: Partial<CustomerState> = {}, forms = 1) {
-  const dispatched: { type: string }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({ customer: reducer }),
     { customer: { ...INITIAL_STATE, ...customer } },
@@ -142,7 +129,7 @@ describe('the login form', () => {
     // two forms shown together (list header and card screen) ask the service once
     const { requests } = renderLogin(
       'YourCard',
-      { isLoggedIn: true, customer: RECORD, lastLogin: '2020-01-01T10:00:00+01:00' },
+      { isLoggedIn: true, customer: ERIKA, lastLogin: '2020-01-01T10:00:00+01:00' },
       2,
     );
     await settle();

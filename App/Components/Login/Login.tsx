@@ -71,38 +71,21 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
 
   if (customer.isLoggedIn) return null;
 
-  const inputStyle = [
-    styles.input,
-    { fontSize: isSmallDevice() && isAndroidDevice() ? Fonts.size.medium : Fonts.size.regular },
-  ];
-  const numberPlaceholder = t('labels_customerNumber', ['customerNumber']);
-  const secondPlaceholder = t(`labels_${secondFieldName}`, [secondFieldName]);
-
   return (
     <View style={styles.form}>
       <Text ref={headingRef} accessibilityRole="header" style={styles.prompt}>
         {prompt ?? t('LoginPrompt')}
       </Text>
-      <TextInput
+      <LoginField
         value={customerNumber}
         onChangeText={_onChangeCustomerNumber}
-        placeholder={numberPlaceholder}
-        accessibilityLabel={numberPlaceholder}
-        placeholderTextColor={Colors.grey}
-        autoCapitalize="none"
-        autoCorrect={false}
-        style={inputStyle}
+        label={t('labels_customerNumber', ['customerNumber'])}
       />
       {hasSecondField ? (
-        <TextInput
+        <LoginField
           value={loginField}
           onChangeText={setLoginField}
-          placeholder={secondPlaceholder}
-          accessibilityLabel={secondPlaceholder}
-          placeholderTextColor={Colors.grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={inputStyle}
+          label={t(`labels_${secondFieldName}`, [secondFieldName])}
         />
       ) : null}
       <AcceptRow
@@ -136,6 +119,31 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
       </Pressable>
     </View>
+  );
+}
+
+interface LoginFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown in the empty field and read out as its name. */
+  label: string;
+}
+
+function LoginField({ value, onChangeText, label }: LoginFieldProps) {
+  return (
+    <TextInput
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={label}
+      accessibilityLabel={label}
+      placeholderTextColor={Colors.grey}
+      autoCapitalize="none"
+      autoCorrect={false}
+      style={[
+        styles.input,
+        { fontSize: isSmallDevice() && isAndroidDevice() ? Fonts.size.medium : Fonts.size.regular },
+      ]}
+    />
   );
 }
 

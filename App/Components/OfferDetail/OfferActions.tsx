@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { share } from '../../Platform/Share';
 import { showError } from '../../Services/ErrorDisplay';
@@ -7,8 +7,9 @@ import { hasOfferInCollection, type OfferRecord } from '../../Services/OfferServ
 import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import type { RootState } from '../../Store/slices';
-import { Colors, Icon, Metrics, Shadows } from '../../Theme';
+import { Colors, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';
+import { IconButton } from '../IconButton';
 import { shareContent } from './shareMessage';
 
 interface OfferActionsProps {
@@ -37,22 +38,13 @@ export const OfferActions = memo(function OfferActions({ offer, isOpenInModal = 
 
   return (
     <View style={isOpenInModal ? styles.row : styles.box}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t(bookmarked ? 'a11yRemoveBookmark' : 'a11yAddBookmark')}
+      <IconButton
+        icon={bookmarked ? 'bookmarked' : 'bookmark'}
+        label={t(bookmarked ? 'a11yRemoveBookmark' : 'a11yAddBookmark')}
         onPress={_onPressBookmark}
         style={[styles.button, isOpenInModal && styles.spaced]}
-      >
-        <Icon name={bookmarked ? 'bookmarked' : 'bookmark'} />
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('a11yShare')}
-        onPress={_onPressShare}
-        style={styles.button}
-      >
-        <Icon name="share" />
-      </Pressable>
+      />
+      <IconButton icon="share" label={t('a11yShare')} onPress={_onPressShare} style={styles.button} />
     </View>
   );
 });

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { INITIAL_STATE, reducer } from '../../Store/Customer/CustomerReducer';
 import { parseCustomerRecord } from '../../Store/Customer/customerRecord';
 import { installTranslations } from '../../Translations';
 import { ProfileForm } from './ProfileForm';
 import { buildUpdateRecord, fieldInError, nextField, parseChildren, returnKeyOf } from './profileRules';
+import { recordDispatches } from '../../Store/testing/recordDispatches';
 
 const RECORD = parseCustomerRecord({
   customerNumber: '1000002',
@@ -82,11 +83,7 @@ describe('profile form rules', () => {
 });
 
 function renderForm() {
-  const dispatched: { type: string }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({ customer: reducer }),
     { customer: { ...INITIAL_STATE, isLoggedIn: true, customer: RECORD } },

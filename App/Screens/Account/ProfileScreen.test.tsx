@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
+import { ACTIVATED } from '../../Store/Customer/testing/customerFixtures';
 import { installTranslations } from '../../Translations';
 import { ProfileScreen } from './ProfileScreen';
 import { renderAccountScreen } from './testing/renderAccountScreen';
@@ -12,22 +13,6 @@ jest.mock('../../Platform/Dialogs', () => ({
     mockDialogs.push({ title, message, buttons, options }),
 }));
 
-const ERIKA = {
-  customerNumber: '1000001',
-  firstName: 'Erika',
-  lastName: 'Mustermann',
-  children: 2,
-  street: 'Weender Straße',
-  streetNumber: '42',
-  zip: '37073',
-  location: 'Göttingen',
-};
-const ACTIVATED = {
-  isLoggedIn: true,
-  isComplete: true,
-  customer: ERIKA,
-  lastLogin: new Date().toISOString(),
-};
 const CATEGORIES = [
   { id: 0, name: 'Alle Kategorien', enabled: true },
   { id: 2, name: 'Freizeit', enabled: true },

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
+import { ACTIVATED, ERIKA } from '../../Store/Customer/testing/customerFixtures';
 import { installTranslations } from '../../Translations';
 import { renderAccountScreen } from './testing/renderAccountScreen';
 import { YourCardScreen } from './YourCardScreen';
@@ -9,22 +10,6 @@ jest.mock('../../Platform/DeviceInfo', () => ({
   uniqueId: async () => 'device-1',
 }));
 
-const ERIKA = {
-  customerNumber: '1000001',
-  firstName: 'Erika',
-  lastName: 'Mustermann',
-  children: 2,
-  street: 'Weender Straße',
-  streetNumber: '42',
-  zip: '37073',
-  location: 'Göttingen',
-};
-const ACTIVATED = {
-  isLoggedIn: true,
-  isComplete: true,
-  customer: ERIKA,
-  lastLogin: new Date().toISOString(),
-};
 const settle = () => act(async () => undefined);
 
 beforeAll(() => installTranslations('en-GB'));

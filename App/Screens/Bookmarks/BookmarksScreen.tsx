@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, offerListWindow, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
@@ -10,13 +10,17 @@ import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
-import { TopOfferRow } from '../Catalogue/TopOfferRow';
+import type { OfferTarget } from '../Catalogue/offerTarget';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 
 // The oldest bookmarks are listed; the ones added beyond these stay in the list (and in the drawer's count).
 export const LISTED_BOOKMARKS = 20;
 const NO_BOOKMARKS: readonly OfferRecord[] = [];
 
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
+const detailOf = (offer: OfferRecord): OfferTarget => ({
+  routeName: 'OffersDetail',
+  params: { offerId: String(offer.id), replaceRoute: true },
+});
 
 /** The bookmarked offers, oldest first, each as it was when bookmarked; a tap opens the offer anew. */
 export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>) {
@@ -30,16 +34,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
     if (showing) preloadImagesByPriority(listData, AppConfig.initialListItemsRendered);
   }, [showing, listData]);
 
-  const _openOfferDetail = useCallback(
-    (offer: OfferRecord) =>
-      navigation.navigate('OffersDetail', { offerId: String(offer.id), replaceRoute: true }),
-    [navigation],
-  );
-
-  const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
-    [_openOfferDetail],
-  );
+  const renderItem = useOfferRowRenderer(navigation, detailOf);
 
   return (
     <OfferHtmlProvider>
@@ -47,7 +42,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
         <FlatList
           data={listData}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           ListHeaderComponent={
             <Text ref={heading} accessibilityRole="header" style={styles.headline}>

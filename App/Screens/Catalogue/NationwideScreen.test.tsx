@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList, View } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { loadFonts } from '../../Platform/Fonts';
 import { createNavigationHandle } from '../../Shell/Navigation/navigationHandle';
@@ -20,6 +20,7 @@ import { installTranslations } from '../../Translations';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { Theme } from '../../Services/ThemeService';
 import { NationwideScreen } from './NationwideScreen';
+import { recordDispatches } from '../../Store/testing/recordDispatches';
 
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));
 
@@ -55,11 +56,7 @@ type RestoreAction = { type: string; offers?: readonly OfferRecord[]; themes?: r
 function renderApp(offers: RawOffer[] = [], themes: unknown = THEMES) {
   installTranslations('en');
   const router = createNavRouter(AppConfig);
-  const dispatched: { type: string }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({
       customer: customerReducer,

@@ -1,16 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  CardButton,
-  EmptyListItem,
-  OfferHtmlProvider,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-} from '../../Components';
-import { AppConfig } from '../../Config/AppConfig';
-import { RefreshControl } from '../../Platform/PullToRefresh';
+import { CardButton, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -22,8 +13,10 @@ import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { NationwideFilteredHeader, NationwideOverviewHeader } from './NationwideHeader';
 import { nationwideOfferTarget } from './nationwideOffers';
-import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
 import { useNationwideList } from './useNationwideList';
+import { useOfferRowRenderer } from './useOfferRowRenderer';
+import { useRefreshControl } from './useRefreshControl';
+import { RelatedItemsFooter } from './RelatedItemsFooter';
 
 const selectThemes = (state: RootState) => state.themes.themes;
 const selectNationwide = (state: RootState) => state.offers.nationwide;
@@ -45,18 +38,12 @@ export function NationwideScreen({
   const fetching = useSelector(selectFetching);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
-  const [refreshing, setRefreshing] = useState(false);
   const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
 
-  // The pull indicator stays on while a request that was already running goes on.
-  useEffect(() => {
-    if (refreshing && fetching !== true) setRefreshing(false);
-  }, [refreshing, fetching]);
-
-  const _onRefresh = useCallback(() => {
-    setRefreshing(fetching === true);
-    dispatch(OfferActions.getNationwideRequest(250, true));
-  }, [dispatch, fetching]);
+  const refreshControl = useRefreshControl(
+    fetching,
+    useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]),
+  );
 
   const _navigateToTheme = useCallback(
     (themeId: number) => {
@@ -66,19 +53,7 @@ export function NationwideScreen({
     [navigation],
   );
 
-  const _openOfferDetail = useCallback(
-    (offer: TopOfferRecord) => {
-      const target = nationwideOfferTarget(offer);
-      if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
-      else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
-    },
-    [navigation],
-  );
-
-  const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
-    [_openOfferDetail],
-  );
+  const renderItem = useOfferRowRenderer(navigation, nationwideOfferTarget);
 
   const header = list.filtered ? (
     <NationwideFilteredHeader
@@ -100,11 +75,7 @@ export function NationwideScreen({
     () => (
       <>
         {hasMorePages ? <CardButton label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
-        <RelatedItems
-          navigation={navigation}
-          headline={t('relatedItemsHeadline')}
-          items={AppConfig.relatedItems ?? []}
-        />
+        <RelatedItemsFooter navigation={navigation} />
       </>
     ),
     [hasMorePages, onNextPage, navigation],
@@ -123,14 +94,7 @@ export function NationwideScreen({
           ListFooterComponent={footer}
           ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={_onRefresh}
-              colors={[Colors.primary]}
-              tintColor={Colors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         />
       </View>
     </OfferHtmlProvider>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -18,6 +18,7 @@ import { memoryStorage } from '../../Store/testing/memoryStorage';
 import { installTranslations } from '../../Translations';
 import { DataSync } from './DataSync';
 import { TopOffersScreen } from './TopOffersScreen';
+import { recordDispatches } from '../../Store/testing/recordDispatches';
 
 // The screen's outside facilities, replaced through their interfaces.
 const mockStorage = memoryStorage();
@@ -89,11 +90,7 @@ function renderScreen({
   copies = 1,
 }: Setup = {}) {
   for (const [key, value] of Object.entries(stored)) mockStorage.entries.set(key, value);
-  const dispatched: { type: string }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({
       offers: offersReducer,

@@ -1,16 +1,7 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  EmptyListItem,
-  Login,
-  OfferHtmlProvider,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-} from '../../Components';
-import { AppConfig } from '../../Config/AppConfig';
-import { RefreshControl } from '../../Platform/PullToRefresh';
+import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
@@ -19,8 +10,11 @@ import { t } from '../../Translations';
 import { checkCookieNotice } from './cookieNotice';
 import { useSyncRunning } from './DataSync';
 import { HiddenMap } from './HiddenMap';
-import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
+import type { TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
+import { useOfferRowRenderer } from './useOfferRowRenderer';
+import { useRefreshControl } from './useRefreshControl';
+import { RelatedItemsFooter } from './RelatedItemsFooter';
 
 const NO_OFFERS: readonly TopOfferRecord[] = [];
 
@@ -34,7 +28,6 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectOffersFetching);
-  const [refreshing, setRefreshing] = useState(false);
 
   const syncData = useSyncRunning();
   const data = topOffers ?? NO_OFFERS;
@@ -43,42 +36,15 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     void checkCookieNotice();
   }, []);
 
-  // The pull indicator stays on while an offer request that was already running goes on.
-  useEffect(() => {
-    if (refreshing && fetching !== true) setRefreshing(false);
-  }, [refreshing, fetching]);
-
-  const _onRefresh = useCallback(() => {
-    setRefreshing(fetching === true);
-    dispatch(OfferActions.listTopOffersRequest());
-  }, [dispatch, fetching]);
-
-  const _openOfferDetail = useCallback(
-    (offer: TopOfferRecord) => {
-      const target = topOfferTarget(offer);
-      if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
-      else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
-    },
-    [navigation],
+  const refreshControl = useRefreshControl(
+    fetching,
+    useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]),
   );
-
-  const renderItem: ListRenderItem<TopOfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
-    [_openOfferDetail],
-  );
+  const renderItem = useOfferRowRenderer(navigation, topOfferTarget);
 
   const header = useMemo(() => <Login navigation={navigation} />, [navigation]);
 
-  const footer = useMemo(
-    () => (
-      <RelatedItems
-        navigation={navigation}
-        headline={t('relatedItemsHeadline')}
-        items={AppConfig.relatedItems ?? []}
-      />
-    ),
-    [navigation],
-  );
+  const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
@@ -102,14 +68,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
             fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
           }
           contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={_onRefresh}
-              colors={[Colors.primary]}
-              tintColor={Colors.primary}
-            />
-          }
+          refreshControl={refreshControl}
         />
         {firstOffersPending ? null : <HiddenMap />}
       </View>

@@ -1,7 +1,7 @@
 import { isJsonObject } from '../../Services/json';
 import type { OfferRecord } from '../../Services/OfferService';
 import { processHyperLink } from '../../Services/StringUtilityService';
-import type { NavigateParams } from '../../Store/Nav/routes';
+import type { OfferTarget } from './offerTarget';
 
 /** The filter of the nationwide list: 0 all offers, a theme's id, or one of the two kinds below. */
 export const ALL_OFFERS = 0;
@@ -48,10 +48,6 @@ export function shownOffers(
   return offers.slice(0, Math.min(page, pageCount(offers.length, pageSize)) * pageSize);
 }
 
-export type NationwideOfferTarget =
-  | { routeName: 'OffersDetail'; params: NavigateParams<'OffersDetail'> }
-  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> };
-
 /**
  * What a tap on a nationwide offer opens: the issuer's own special offers are pages of its site and open
  * as such; every other offer opens its detail. An offer without a usable id opens nothing.
@@ -61,7 +57,7 @@ export function nationwideOfferTarget(offer: {
   readonly offerType?: unknown;
   readonly isownspecialoffer?: unknown;
   readonly link?: unknown;
-}): NationwideOfferTarget | null {
+}): OfferTarget | null {
   if (offer.offerType === 'SPECIAL' && offer.isownspecialoffer === true) {
     const uri = processHyperLink(typeof offer.link === 'string' ? offer.link : null);
     return { routeName: 'WebPage', params: { uri, replaceRoute: true } };

@@ -1,18 +1,14 @@
 import type { OfferRecord } from '../../Services/OfferService';
-import type { NavigateParams } from '../../Store/Nav/routes';
 import { isOpenableAddress } from '../../Services/safeAddress';
 import { processHyperLink } from '../../Services/StringUtilityService';
-
-export type TopOfferTarget =
-  | { routeName: 'OffersDetail'; params: NavigateParams<'OffersDetail'> }
-  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> };
+import type { OfferTarget } from './offerTarget';
 
 /**
  * What a tap on a top offer opens: the regular offer it advertises when `relatedofferid` reads as an
  * integer above 0, else the address of its link (the first blank-separated token) when it is one the app
  * may open, else nothing.
  */
-export function topOfferTarget(record: Pick<OfferRecord, 'relatedofferid' | 'link'>): TopOfferTarget | null {
+export function topOfferTarget(record: Pick<OfferRecord, 'relatedofferid' | 'link'>): OfferTarget | null {
   const related = parseInt(String(record.relatedofferid ?? ''), 10);
   if (related > 0) return { routeName: 'OffersDetail', params: { offerId: related, replaceRoute: true } };
   const uri = processHyperLink(record.link);

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { OfferListItem, Text } from '../../Components';
+import { IconButton, OfferListItem, Text } from '../../Components';
 import { OfferActions } from '../../Components/OfferDetail/OfferActions';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { NavigateParams } from '../../Store/Nav/routes';
-import { Cards, Colors, Fonts, Icon, Metrics } from '../../Theme';
+import { Cards, Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
 interface LocationMapCalloutProps {
@@ -49,14 +49,7 @@ export function LocationMapCallout({ navigation, offer, locationId, onClose }: L
         </Pressable>
         <OfferActions offer={offer} isOpenInModal />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('closeOfferCard')}
-        onPress={onClose}
-        style={styles.close}
-      >
-        <Icon name="close" />
-      </Pressable>
+      <IconButton icon="close" label={t('closeOfferCard')} onPress={onClose} style={styles.close} />
     </View>
   );
 }

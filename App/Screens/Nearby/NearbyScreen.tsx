@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
   EmptyListItem,
@@ -17,7 +17,7 @@ import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
-import { TopOfferRow } from '../Catalogue/TopOfferRow';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
@@ -32,7 +32,6 @@ const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 const selectCategory = (state: RootState) => state.category.selectedCategory;
 const selectCategories = (state: RootState) => state.category.cumulatedCategories;
 
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
 
 /** The offers around the address in use, with the map, the filter and further pages. */
@@ -64,19 +63,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
 
   useEffect(() => preloadImages(offers), [offers]);
 
-  const _openOffer = useCallback(
-    (offer: OfferRecord) => {
-      const target = listOfferTarget(offer);
-      if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
-      else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
-    },
-    [navigation],
-  );
-
-  const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOffer} />,
-    [_openOffer],
-  );
+  const renderItem = useOfferRowRenderer(navigation, listOfferTarget);
 
   const header = useMemo(
     () => (
@@ -98,7 +85,7 @@ export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
         <FlatList
           data={offers}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           showsVerticalScrollIndicator={false}
           // The address field sits in the header: the list keeps it above the keyboard.

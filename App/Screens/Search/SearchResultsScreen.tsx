@@ -1,16 +1,8 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  OfferHtmlProvider,
-  OfferListItem,
-  offerListWindow,
-  RelatedItems,
-  Spinner,
-  Text,
-} from '../../Components';
+import { OfferHtmlProvider, OfferListItem, offerListWindow, Spinner, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
-import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
@@ -19,12 +11,11 @@ import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/Of
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
-import { TopOfferRow } from '../Catalogue/TopOfferRow';
+import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { RelatedItemsFooter } from '../Catalogue/RelatedItemsFooter';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
-
-const keyExtractor = (offer: OfferRecord, index: number) => `${String(offer.id)}-${index}`;
 
 /** The offers the service finds for a keyword: the first twenty, then the partner tiles. */
 export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchResults'>) {
@@ -46,19 +37,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
     [keyword, searchResults],
   );
 
-  const _openOfferDetail = useCallback(
-    (offer: OfferRecord) => {
-      const target = offerTarget(offer);
-      if (target.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
-      else navigation.navigate('OffersDetail', target.params);
-    },
-    [navigation],
-  );
-
-  const renderItem: ListRenderItem<OfferRecord> = useCallback(
-    ({ item, index }) => <TopOfferRow offer={item} index={index} onOpen={_openOfferDetail} />,
-    [_openOfferDetail],
-  );
+  const renderItem = useOfferRowRenderer(navigation, offerTarget);
 
   const header = useMemo(
     () => (
@@ -69,16 +48,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
     [keyword, heading],
   );
 
-  const footer = useMemo(
-    () => (
-      <RelatedItems
-        navigation={navigation}
-        headline={t('relatedItemsHeadline')}
-        items={AppConfig.relatedItems ?? []}
-      />
-    ),
-    [navigation],
-  );
+  const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
   return (
     <OfferHtmlProvider>
@@ -87,7 +57,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
         <FlatList
           data={listData}
           renderItem={renderItem}
-          keyExtractor={keyExtractor}
+          keyExtractor={offerRowKey}
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}

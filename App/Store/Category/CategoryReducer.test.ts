@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { createDemoCatalogue } from '../../../server/demoData';
 import { anyAnswer, anyValue } from '../Offers/testing/answerArbitraries';
-import { answerOf } from '../Offers/testing/fakeOffersApi';
+import { answerOf } from '../testing/fakeClient';
 import { CategoryActions } from './CategoryActions';
 import { INITIAL_STATE, reducer, type CategoryState } from './CategoryReducer';
 

@@ -5,18 +5,9 @@ import { memoryStorage } from '../testing/memoryStorage';
 import { CustomerActions } from './CustomerActions';
 import type { CustomerState } from './CustomerReducer';
 import { customerSlice, restoreCustomer } from './CustomerSlice';
+import { ERIKA as HOLDER } from './testing/customerFixtures';
 
-const ERIKA = {
-  customerNumber: '1000001',
-  firstName: 'Erika',
-  lastName: 'Mustermann',
-  children: 2,
-  street: 'Weender Straße',
-  streetNumber: '42',
-  zip: '37073',
-  location: 'Göttingen',
-  email: 'erika@mustermann.example',
-};
+const ERIKA = { ...HOLDER, email: 'erika@mustermann.example' };
 
 function setUp() {
   const customer = fakeClient<CustomerApi>(['getCustomerValid', 'getCustomerDetails', 'deleteCustomerData']);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { createDemoCatalogue } from '../../../server/demoData';
-import { answerOf } from '../Offers/testing/fakeOffersApi';
+import { answerOf } from '../testing/fakeClient';
 import { anyAnswer } from '../Offers/testing/answerArbitraries';
 import { ThemeActions } from './ThemeActions';
 import { INITIAL_STATE, reducer, type ThemesState } from './ThemeReducer';

@@ -1,18 +1,29 @@
 import type { ApiAnswer } from '../../Services/Api/types';
 
-export interface PendingCall {
-  operation: string;
+export interface PendingCall<Operation extends string = string> {
+  operation: Operation;
   args: unknown[];
-  answer(data: unknown, ok?: boolean): void;
-  fail(): void;
+  /** `url` is the address the client reports it requested. */
+  answer(data: unknown, ok?: boolean, url?: string): void;
+  fail(error?: unknown): void;
 }
 
+/** An answer record as the service client gives it; a failed one is a server error. */
+export const answerOf = (data: unknown, ok = true, url?: string): ApiAnswer =>
+  ok
+    ? { ok, problem: null, status: 200, data, url }
+    : { ok, problem: 'SERVER_ERROR', status: 500, data, url };
+
 /**
- * A service client whose operations record their calls and wait until the test answers them. A failed
- * answer is a server error; `fail` makes the call throw instead of answering.
+ * A service client whose operations record their calls and wait until the test answers them (in any
+ * order); `fail` makes the call throw instead of answering. `requestedUrl` gives the address an answer
+ * reports when the test names none.
  */
-export function fakeClient<C>(operations: readonly (keyof C & string)[]) {
-  const calls: PendingCall[] = [];
+export function fakeClient<C>(
+  operations: readonly (keyof C & string)[],
+  requestedUrl: (operation: keyof C & string, args: unknown[]) => string | undefined = () => undefined,
+) {
+  const calls: PendingCall<keyof C & string>[] = [];
   const client = Object.fromEntries(
     operations.map((operation) => [
       operation,
@@ -21,13 +32,9 @@ export function fakeClient<C>(operations: readonly (keyof C & string)[]) {
           calls.push({
             operation,
             args,
-            answer: (data, ok = true) =>
-              resolve(
-                ok
-                  ? { ok, problem: null, status: 200, data }
-                  : { ok, problem: 'SERVER_ERROR', status: 500, data },
-              ),
-            fail: () => reject(new Error('transport broke')),
+            answer: (data, ok = true, url = requestedUrl(operation, args)) =>
+              resolve(answerOf(data, ok, url)),
+            fail: (error = new Error('transport broke')) => reject(error),
           });
         }),
     ]),

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { applyMiddleware, combineReducers, legacy_createStore, type Middleware, type Reducer } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type Reducer } from 'redux';
 import { reducer as categoryReducer } from '../../../Store/Category/CategoryReducer';
 import {
   INITIAL_STATE as CUSTOMER_INITIAL,
@@ -9,6 +9,7 @@ import {
   type CustomerState,
 } from '../../../Store/Customer/CustomerReducer';
 import { reducer as trackingReducer } from '../../../Store/Tracking/TrackingReducer';
+import { recordDispatches } from '../../../Store/testing/recordDispatches';
 
 export const SCREEN_KEY = 'id-7';
 
@@ -31,11 +32,7 @@ export function renderAccountScreen(
   params?: Record<string, unknown>,
   { customer, category, frontKey = SCREEN_KEY }: Setup = {},
 ) {
-  const dispatched: { type: string; [field: string]: unknown }[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as { type: string });
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const nav = { index: 0, routes: [{ key: frontKey, routeName }] };
   const store = legacy_createStore(
     combineReducers({

@@ -1,13 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-import {
-  applyMiddleware,
-  combineReducers,
-  legacy_createStore,
-  type Middleware,
-  type UnknownAction,
-} from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore, type UnknownAction } from 'redux';
 import type { NavigationHandle } from '../../../Shell/Navigation/navigationHandle';
 import type { ScreenRoute } from '../../../Shell/Navigation/screenProps';
 import { bookmarksSlice } from '../../../Store/Bookmarks/BookmarkSlice';
@@ -19,6 +13,7 @@ import type { LocationState } from '../../../Store/Location/LocationReducer';
 import { offersSlice } from '../../../Store/Offers/OfferSlice';
 import type { OffersState } from '../../../Store/Offers/OfferReducer';
 import { themesSlice } from '../../../Store/Themes/ThemeSlice';
+import { recordDispatches } from '../../../Store/testing/recordDispatches';
 
 /** The handle of the nearby screen, each operation recording its calls. */
 type NearbyNavigation = NavigationHandle<ScreenRoute<'Nearby'>> & { navigate: jest.Mock };
@@ -54,11 +49,7 @@ export async function renderNearby(
   draw: (navigation: NearbyNavigation) => ReactElement,
   slices: NearbySlices = {},
 ) {
-  const dispatched: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as UnknownAction);
-    return next(action);
-  };
+  const { dispatched, record } = recordDispatches();
   const store = legacy_createStore(
     combineReducers({
       nav: navStandIn,

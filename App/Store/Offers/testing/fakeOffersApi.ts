@@ -1,12 +1,5 @@
-import type { ApiAnswer, OffersApi } from '../../../Services/Api/types';
-
-export interface RecordedCall {
-  operation: keyof OffersApi;
-  args: unknown[];
-  /** `url` is the address the client reports it requested; a next-page call reports its link. */
-  answer(data: unknown, ok?: boolean, url?: string): void;
-  fail(error?: unknown): void;
-}
+import type { OffersApi } from '../../../Services/Api/types';
+import { fakeClient } from '../../testing/fakeClient';
 
 const OPERATIONS: readonly (keyof OffersApi)[] = [
   'getOfferList',
@@ -20,33 +13,14 @@ const OPERATIONS: readonly (keyof OffersApi)[] = [
   'getSearchAutocomplete',
 ];
 
-/** An answer record as the service client gives it. */
-export const answerOf = (data: unknown, ok = true, url?: string): ApiAnswer =>
-  ok
-    ? { ok, problem: null, status: 200, data, url }
-    : { ok, problem: 'SERVER_ERROR', status: 500, data, url };
-
 /**
  * An offers client that records every call and leaves it waiting until the test answers it (in any order)
- * or makes it throw.
+ * or makes it throw. A next-page call reports its link as the address it requested.
  */
 export function fakeOffersApi() {
-  const calls: RecordedCall[] = [];
-  const client = Object.fromEntries(
-    OPERATIONS.map((operation) => [
-      operation,
-      (...args: unknown[]) =>
-        new Promise<ApiAnswer>((resolve, reject) => {
-          calls.push({
-            operation,
-            args,
-            answer: (data, ok = true, url = operation === 'getNext' ? String(args[0]) : undefined) =>
-              resolve(answerOf(data, ok, url)),
-            fail: (error = new Error('transport broke')) => reject(error),
-          });
-        }),
-    ]),
-  ) as unknown as OffersApi;
+  const { client, calls } = fakeClient<OffersApi>(OPERATIONS, (operation, args) =>
+    operation === 'getNext' ? String(args[0]) : undefined,
+  );
   return {
     client,
     calls,
