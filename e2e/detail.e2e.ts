@@ -85,6 +85,16 @@ describe('offer detail', () => {
       await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
       await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
       assert.equal(await centredMarker(page), '37127 Dransfeld');
+      // The selected place's callout opens empty and transparent: no white bubble, no close button.
+      const callout = page.getByTestId('offer-map').locator('.leaflet-popup');
+      await callout.waitFor();
+      assert.equal(await callout.locator('.leaflet-popup-close-button').count(), 0);
+      assert.equal(
+        await callout
+          .locator('.leaflet-popup-content-wrapper')
+          .evaluate((bubble) => getComputedStyle(bubble).backgroundColor),
+        'rgba(0, 0, 0, 0)',
+      );
       await expectNoSeriousViolations(page, 'at the places map');
 
       await page.getByRole('button', { name: '34121 Kassel', exact: true }).click();

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './callout.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -99,7 +100,7 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
     >
       {marker.callout ? (
         // The map shows the region it is given; an opening callout does not move it.
-        <Popup autoPan={false}>
+        <Popup autoPan={false} closeButton={false} className="map-callout">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={marker.title ?? ''}
