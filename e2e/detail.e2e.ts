@@ -95,6 +95,8 @@ describe('offer detail', () => {
           .evaluate((bubble) => getComputedStyle(bubble).backgroundColor),
         'rgba(0, 0, 0, 0)',
       );
+      const zoomIn = await page.getByTestId('offer-map').locator('.leaflet-control-zoom-in').boundingBox();
+      assert.ok(zoomIn && zoomIn.width >= 44 && zoomIn.height >= 44, 'the zoom buttons are 44 by 44');
       await expectNoSeriousViolations(page, 'at the places map');
 
       await page.getByRole('button', { name: '34121 Kassel', exact: true }).click();

@@ -1,5 +1,5 @@
 import 'leaflet/dist/leaflet.css';
-import './callout.css';
+import './mapStyles.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
 import { useEffect, useMemo, useRef, useState } from 'react';
