@@ -9,10 +9,7 @@ import type { AnySliceDefinition } from './slice';
 import { themesSlice } from './Themes/ThemeSlice';
 import { trackingSlice } from './Tracking/TrackingSlice';
 
-/**
- * The slices of the state tree, in their order. Slices join here as their features arrive: nav, offers,
- * bookmarks, themes, general, location, category, tracking, customer.
- */
+/** The slices of the state tree, in their order. */
 export const slices = {
   nav: navSlice,
   offers: offersSlice,
