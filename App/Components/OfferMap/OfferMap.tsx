@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { Text } from '../AppText';
 import { OfferContact } from '../OfferDetail/OfferContact';
@@ -9,7 +9,8 @@ import { validityLine } from '../OfferDetail/contactBlock';
 import { placesOf, type PlaceRecord } from '../OfferDetail/placeRecord';
 import { sectionStyles } from '../OfferDetail/sectionStyles';
 import { openExternal } from '../openExternal';
-import { customerViewIn, useCustomerView, useLocationView } from '../optionalSlices';
+import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
+import { selectAddress } from '../../Store/Location/LocationSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
 import { getCurrentRouteName } from '../../Services/NavigationService';
@@ -82,8 +83,8 @@ export const OfferMap = memo(function OfferMap({
 }: OfferMapProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const customer = useCustomerView();
-  const { addressPosition } = useLocationView();
+  const cardHolder = useSelector(selectCustomerSlice);
+  const addressPosition = useSelector(selectAddress)?.position;
   const position = referencePosition(latitude, longitude);
 
   // Distances are measured once per offer, from the position of that moment.
@@ -142,7 +143,7 @@ export const OfferMap = memo(function OfferMap({
   // A call or an order is a use of the card, reported for a customer with an activated card only.
   const _reportUse = useCallback(() => {
     const state = store.getState();
-    if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !customerViewIn(state).isLoggedIn) return;
+    if (getCurrentRouteName(state.nav) !== 'OffersDetail' || !state.customer.isLoggedIn) return;
     dispatch(TrackingActions.trackOfferUse(offerId, true));
   }, [store, dispatch, offerId]);
 
@@ -165,8 +166,8 @@ export const OfferMap = memo(function OfferMap({
 
   const buttonRows = placeButtonRows(
     selected,
-    customer,
-    referencePosition(addressPosition?.latitude, addressPosition?.longitude),
+    cardHolder,
+    referencePosition(addressPosition?.lat, addressPosition?.lng),
   );
   const links = otherPlaces(places, selected, showAllLocations);
   const validity = validityLine(selected, t);

@@ -7,21 +7,22 @@ import { OfferDiscount } from '../../Components/OfferDetail/OfferDiscount';
 import { OfferHeader } from '../../Components/OfferDetail/OfferHeader';
 import { OfferImage } from '../../Components/OfferDetail/OfferImage';
 import { OfferMap } from '../../Components/OfferMap/OfferMap';
-import { useCustomerView, useLocationView } from '../../Components/optionalSlices';
+import { selectActiveCustomer } from '../../Store/Customer/CustomerSlice';
+import { selectGeolocation } from '../../Store/Location/LocationSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { focusHeading } from '../../Platform/ScreenFocus';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
+import { selectOffer, selectOffersError, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
 import type { RootState } from '../../Store/slices';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { firstShowing, nextChoice, sameOfferId, shownOffer, type HeldOffer } from './offerChoice';
 import { viewKey } from './viewReport';
 
-const selectOffer = (state: RootState) => state.offers.offer;
-const selectFetching = (state: RootState) => state.offers.fetching === true;
-const selectError = (state: RootState) => state.offers.error === true;
+const selectFetching = (state: RootState) => selectOffersFetching(state) === true;
+const selectError = (state: RootState) => selectOffersError(state) === true;
 
 /** One offer in full: pictures, header and discount, advantage, and its places with map and contact. */
 export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDetail'>) {
@@ -29,8 +30,8 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   const sliceOffer = useSelector(selectOffer);
   const fetching = useSelector(selectFetching);
   const error = useSelector(selectError);
-  const { geolocation } = useLocationView();
-  const { customer } = useCustomerView();
+  const geolocation = useSelector(selectGeolocation);
+  const customer = useSelector(selectActiveCustomer);
   // Copies of this screen further down the stack stay mounted: only the one that shows reacts.
   const isCurrent = useIsCurrentRoute(route);
   const { offerId, locationId } = route.params ?? {};

@@ -10,4 +10,7 @@ export const selectOffersFetching = (state: RootState) => state.offers.fetching;
 export const selectOffersError = (state: RootState) => state.offers.error;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
 export const selectSearchResults = (state: RootState) => state.offers.searchResults;
+export const selectModalVisible = (state: RootState) => state.offers.modalVisible;
+export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
+export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;
