@@ -7,7 +7,6 @@ import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
-import type { RootState } from '../../Store/slices';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
@@ -17,10 +16,8 @@ import { useNationwideList } from './useNationwideList';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
 import { RelatedItemsFooter } from './RelatedItemsFooter';
-
-const selectThemes = (state: RootState) => state.themes.themes;
-const selectNationwide = (state: RootState) => state.offers.nationwide;
-const selectFetching = (state: RootState) => state.offers.fetching;
+import { selectNationwide, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
+import { selectThemes } from '../../Store/Themes/ThemeSelectors';
 
 const keyExtractor = (item: OfferRecord, index: number) => `${String(item.id ?? 'own')}-${index}`;
 
@@ -35,7 +32,7 @@ export function NationwideScreen({
   const dispatch = useDispatch();
   const themes = useSelector(selectThemes);
   const nationwide = useSelector(selectNationwide);
-  const fetching = useSelector(selectFetching);
+  const fetching = useSelector(selectOffersFetching);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });

@@ -3,15 +3,12 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../Components';
 import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../../Services/CategoryService';
-import type { RootState } from '../../Store/slices';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+import { selectProfiledCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 
 const ALL_CATEGORIES = 0;
-
-const selectProfiledCategories = (state: RootState) => state.category.profiledCategories;
-const selectSelectedCategory = (state: RootState) => state.category.selectedCategory;
 
 const idOf = (category: unknown): unknown =>
   typeof category === 'object' && category !== null ? (category as Category).id : category;

@@ -5,20 +5,20 @@ import { AppConfig } from '../../Config/AppConfig';
 import { MapView, type MapMarker } from '../../Platform/MapView';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import type { RootState } from '../../Store/slices';
 import { selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Images, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { LocationMapCallout } from './LocationMapCallout';
 import { _generateMarkers, circleRadiusFor, regionFor, type PlaceMarker } from './mapMarkers';
+import {
+  selectModalLocationId,
+  selectModalOffer,
+  selectModalVisible,
+  selectOffers,
+} from '../../Store/Offers/OfferSelectors';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
-
-const selectOffers = (state: RootState) => state.offers.offers;
-const selectModalVisible = (state: RootState) => state.offers.modalVisible;
-const selectModalOffer = (state: RootState) => state.offers.modalOffer;
-const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 
 interface LocationMapProps {
   navigation: Pick<NavigationHandle, 'navigate'>;

@@ -9,7 +9,6 @@ import {
   offerListWindow,
   Spinner,
 } from '../../Components';
-import { getCurrentRouteName } from '../../Services/NavigationService';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import type { RootState } from '../../Store/slices';
@@ -23,30 +22,29 @@ import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
 import { INITIAL_QUERY, _updateOfferData } from './nearbyRequest';
 import { listOfferTarget } from './offerTarget';
+import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
+import { selectNextOffersUri, selectOffers, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
+import { selectThemesFetching } from '../../Store/Themes/ThemeSelectors';
+import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
 
-const selectOffers = (state: RootState) => state.offers.offers;
-const selectFetching = (state: RootState) => state.offers.fetching === true || state.themes.fetching === true;
-const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
-const selectCategory = (state: RootState) => state.category.selectedCategory;
-const selectCategories = (state: RootState) => state.category.cumulatedCategories;
+const selectFetching = (state: RootState) =>
+  selectOffersFetching(state) === true || selectThemesFetching(state) === true;
 
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
 
 /** The offers around the address in use, with the map, the filter and further pages. */
-export function NearbyScreen({ navigation }: ScreenProps<'Nearby'>) {
+export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const dispatch = useDispatch();
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
   const fetching = useSelector(selectFetching);
   const nextOffersUri = useSelector(selectNextOffersUri);
   const location = useSelector(selectLocationSlice);
-  const category = useSelector(selectCategory);
-  const categories = useSelector(selectCategories);
+  const category = useSelector(selectSelectedCategory);
+  const categories = useSelector(selectCumulatedCategories);
   // The screen stays mounted under the screens opened above it; its windows must not.
-  const shown = useSelector(
-    (state: RootState) => getCurrentRouteName(state.nav) === navigation.state.routeName,
-  );
+  const shown = useIsCurrentRoute(route);
 
   // What was last asked for, only to tell a change; the address also seeds the slider's field.
   const held = useRef(INITIAL_QUERY);
