@@ -11,7 +11,7 @@ import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { NationwideFilteredHeader, NationwideOverviewHeader } from './NationwideHeader';
-import { nationwideOfferTarget } from './nationwideOffers';
+import { listOfferTarget } from './offerTarget';
 import { useNationwideList } from './useNationwideList';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
@@ -50,7 +50,7 @@ export function NationwideScreen({
     [navigation],
   );
 
-  const renderItem = useOfferRowRenderer(navigation, nationwideOfferTarget);
+  const renderItem = useOfferRowRenderer(navigation, listOfferTarget);
 
   const header = list.filtered ? (
     <NationwideFilteredHeader

@@ -1,7 +1,5 @@
 import { isJsonObject } from '../../Services/json';
 import type { OfferRecord } from '../../Services/OfferService';
-import { processHyperLink } from '../../Services/StringUtilityService';
-import type { OfferTarget } from './offerTarget';
 
 /** The filter of the nationwide list: 0 all offers, a theme's id, or one of the two kinds below. */
 export const ALL_OFFERS = 0;
@@ -46,24 +44,4 @@ export function shownOffers(
   pageSize: number,
 ): readonly OfferRecord[] {
   return offers.slice(0, Math.min(page, pageCount(offers.length, pageSize)) * pageSize);
-}
-
-/**
- * What a tap on a nationwide offer opens: the issuer's own special offers are pages of its site and open
- * as such; every other offer opens its detail. An offer without a usable id opens nothing.
- */
-export function nationwideOfferTarget(offer: {
-  readonly id?: unknown;
-  readonly offerType?: unknown;
-  readonly isownspecialoffer?: unknown;
-  readonly link?: unknown;
-}): OfferTarget | null {
-  if (offer.offerType === 'SPECIAL' && offer.isownspecialoffer === true) {
-    const uri = processHyperLink(typeof offer.link === 'string' ? offer.link : null);
-    return { routeName: 'WebPage', params: { uri, replaceRoute: true } };
-  }
-  const { id } = offer;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '')
-    ? { routeName: 'OffersDetail', params: { offerId: id, replaceRoute: true } }
-    : null;
 }

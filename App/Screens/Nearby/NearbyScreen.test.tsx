@@ -3,7 +3,7 @@ import type { OfferRecord } from '../../Services/OfferService';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { LocationActions } from '../../Store/Location/LocationActions';
 import { NearbyScreen } from './NearbyScreen';
-import { listOfferTarget } from './offerTarget';
+import { listOfferTarget } from '../Catalogue/offerTarget';
 import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
 
 jest.mock('../../Platform/ImageCache', () => require('../../Components/testing/fakeImageCache'));

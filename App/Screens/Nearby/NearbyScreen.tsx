@@ -21,7 +21,7 @@ import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
 import { INITIAL_QUERY, _updateOfferData } from './nearbyRequest';
-import { listOfferTarget } from './offerTarget';
+import { listOfferTarget } from '../Catalogue/offerTarget';
 import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 import { selectNextOffersUri, selectOffers, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
 import { selectThemesFetching } from '../../Store/Themes/ThemeSelectors';
