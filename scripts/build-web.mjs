@@ -13,8 +13,9 @@ ensureInstalled();
 
 // The settings are checked here first, so a refused release build says why in one line.
 const { buildEnv } = createRequire(import.meta.url)('../App/Config/buildEnv.js');
+let env;
 try {
-  buildEnv(process.env, root);
+  env = buildEnv(process.env, root);
 } catch (error) {
   console.error(error.message);
   process.exit(1);
@@ -36,7 +37,7 @@ try {
   rmSync(ownTemp, { recursive: true, force: true });
 }
 if (code === 0) {
-  await addStartHints(outputDir);
+  await addStartHints(outputDir, env);
   await precompress(outputDir);
 }
 process.exit(code);

@@ -1,27 +1,62 @@
 // Tells the browser, in index.html, what the first screen needs before the bundle has run: the fonts of
-// the first screen are fetched beside the bundle, so they are there by the time the bundle draws.
+// the first screen are fetched beside the bundle, so they are there by the time the bundle draws, and the
+// page asks for the top offers itself, so their answer travels while the bundle is still loading (the app
+// takes it for its first request of them: App/Platform/StartRequests).
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { root } from './lib.mjs';
 
 // The faces the first screen draws with; the italic and the rest load when a text asks for them.
 const FIRST_SCREEN_FONTS = /(OpenSans-(Regular|SemiBold|Bold)|zemo-icons)\.[0-9a-f]+\.(woff2|ttf)$/;
 
-/** Rewrites dist/index.html with the hints; answers the preloaded addresses. */
-export async function addStartHints(dist) {
+// What the first screen shows, below the service's address: the offers client's top offers.
+export const START_REQUEST_PATHS = ['offer/offer/topoffers'];
+
+function fontLinks(fonts) {
+  return fonts
+    .map((href) => {
+      const type = href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
+      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
+    })
+    .join('');
+}
+
+/** JSON that cannot end the script element it stands in. */
+const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The inline script that starts the requests: the same address and headers as the app's client, so the
+ * app can tell the answer is the one it would have asked for. The token is the one the bundle carries.
+ */
+export async function startRequestsScript({ API_URL, API_AUTHTOKEN }) {
+  const fixed = JSON.parse(
+    await readFile(join(root, 'App', 'Services', 'Api', 'serviceHeaders.json'), 'utf8'),
+  );
+  const headers = { ...fixed, authtoken: API_AUTHTOKEN };
+  const addresses = START_REQUEST_PATHS.map((path) => API_URL + path);
+  return (
+    '<script>try{(function(h,a){window.__startRequests=a.map(function(s){' +
+    'var u=new URL(s,location.href).href,r=fetch(u,{headers:h});r.catch(function(){});' +
+    `return{url:u,headers:h,response:r}})})(${inScript(headers)},${inScript(addresses)})}catch(e){}</script>`
+  );
+}
+
+/** Rewrites dist/index.html with the hints; answers the preloaded font addresses. */
+export async function addStartHints(dist, env) {
   const names = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
   const fonts = names
     .map((name) => String(name).split('\\').join('/'))
     .filter((name) => FIRST_SCREEN_FONTS.test(name))
     .map((name) => `/assets/${name}`)
     .sort();
-  const links = fonts
-    .map((href) => {
-      const type = href.endsWith('.woff2') ? 'font/woff2' : 'font/ttf';
-      return `<link rel="preload" href="${href}" as="font" type="${type}" crossorigin>`;
-    })
-    .join('');
   const indexFile = join(dist, 'index.html');
-  const html = (await readFile(indexFile, 'utf8')).replace('</head>', `${links}</head>`);
+  const script = await startRequestsScript(env);
+  // The script comes before the style sheets: an inline script waits for the sheets above it.
+  const page = await readFile(indexFile, 'utf8');
+  const after = /<meta charset[^>]*>/i.test(page) ? /<meta charset[^>]*>/i : /<head>/i;
+  const html = page
+    .replace(after, (opening) => opening + script)
+    .replace('</head>', `${fontLinks(fonts)}</head>`);
   await writeFile(indexFile, html);
   return fonts;
 }
