@@ -148,12 +148,13 @@ export function createServiceClient({
     timedOut: boolean,
     cancelled: boolean,
   ): Promise<Problem | null> {
+    const kind = status === undefined ? null : statusKind(status);
     if (status !== undefined && text !== undefined) {
-      return statusKind(status) ?? (readsBody && !parseBody(text) ? 'UNKNOWN_ERROR' : null);
+      return kind ?? (readsBody && !parseBody(text) ? 'UNKNOWN_ERROR' : null);
     }
     if (timedOut) return 'TIMEOUT_ERROR';
     if (cancelled) return 'CANCEL_ERROR';
-    if (status !== undefined && statusKind(status)) return statusKind(status);
+    if (kind) return kind;
     // No answer, or a successful one whose body broke off on the way.
     return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
   }
