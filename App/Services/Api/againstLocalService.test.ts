@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./App/Services/Api/testing/nodeEnvironment.js */
 import { buildServer } from '../../../server/app';
 import { createApiClients } from './createApiClients';
 import { recordingDialogs } from './testing/serviceStub';

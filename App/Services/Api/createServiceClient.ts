@@ -1,5 +1,3 @@
-import { create, type ApiResponse } from 'apisauce';
-import type { AxiosRequestConfig } from 'axios';
 import { isOnline } from '../../Platform/Network';
 import type { Monitor } from './monitors';
 import type { ApiAnswer, Problem } from './types';
@@ -13,11 +11,23 @@ export interface ServiceSettings {
   monitor: Monitor;
 }
 
+export interface ServiceRequest {
+  method: 'get' | 'post';
+  /** A path below the client's address, or an absolute address (a next-page link). */
+  url: string;
+  /** Query parameters; undefined and null ones are left out. */
+  params?: Readonly<Record<string, unknown>>;
+  /** Sent as JSON. */
+  body?: object;
+  /** Aborting it ends the exchange as cancelled. */
+  signal?: AbortSignal;
+}
+
 /** One client's connection to the service: every call gives the answer record and has passed the monitor. */
 export interface ServiceClient {
   get(path: string, params?: Readonly<Record<string, unknown>>): Promise<ApiAnswer>;
   post(path: string, body: object, options?: ExchangeOptions): Promise<ApiAnswer>;
-  send(request: AxiosRequestConfig, options?: ExchangeOptions): Promise<ApiAnswer>;
+  send(request: ServiceRequest, options?: ExchangeOptions): Promise<ApiAnswer>;
   /** A failure of the given kind for a request that is never sent; the monitor sees it like any other. */
   refuse(path: string, problem: Problem): Promise<ApiAnswer>;
 }
@@ -30,19 +40,41 @@ export interface ExchangeOptions {
   readsBody?: boolean;
 }
 
-// A body that is not JSON, or none at all, is kept apart from every value JSON can give, so it can never
-// pass for data.
-const UNPARSEABLE = Object.freeze({ unparseable: true });
-const EMPTY = Object.freeze({ empty: true });
+const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
-function parseBody(raw: unknown): unknown {
-  if (raw === undefined || raw === null || raw === '') return EMPTY;
-  if (typeof raw !== 'string') return raw;
-  if (raw.trim() === '') return EMPTY;
+function joined(baseURL: string, path: string): string {
+  if (!path) return baseURL;
+  if (ABSOLUTE_ADDRESS.test(path)) return path;
+  return `${baseURL.replace(/\/?\/$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+/** The full address of a path below the base with its query, as the answer reports it. */
+function addressOf(baseURL: string, path: string, params?: Readonly<Record<string, unknown>>): string {
+  const full = joined(baseURL, path);
+  const query = Object.entries(params ?? {})
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  if (!query) return full;
+  const [withoutFragment] = full.split('#');
+  return `${withoutFragment}${withoutFragment.includes('?') ? '&' : '?'}${query}`;
+}
+
+function originOf(address: string): string | null {
   try {
-    return JSON.parse(raw);
+    return new URL(address).origin;
   } catch {
-    return UNPARSEABLE;
+    return null;
+  }
+}
+
+/** The JSON value of a body; null for an empty body or one that is not JSON, so it never passes for data. */
+function parseBody(text: string): { value: unknown } | null {
+  if (text.trim() === '') return null;
+  try {
+    return { value: JSON.parse(text) };
+  } catch {
+    return null;
   }
 }
 
@@ -53,36 +85,33 @@ function statusKind(status: number): Problem | null {
   return 'UNKNOWN_ERROR';
 }
 
-/**
- * The failure kind of an exchange. Browsers and the phone's HTTP stack report every transport failure
- * alike, so whether the device is online decides between an unreachable server and a dead network.
- */
-async function failureKind(
-  response: ApiResponse<unknown> | undefined,
-  timedOut: boolean,
-  readsBody: boolean,
-): Promise<Problem | null> {
-  if (!response) return 'UNKNOWN_ERROR';
-  if (response.problem === 'CANCEL_ERROR') return timedOut ? 'TIMEOUT_ERROR' : 'CANCEL_ERROR';
-  if (response.problem === 'TIMEOUT_ERROR') return 'TIMEOUT_ERROR';
-  const { status, originalError } = response;
-  if (status) {
-    const kind = statusKind(status);
-    if (kind) return kind;
-    if (!originalError)
-      return readsBody && (response.data === UNPARSEABLE || response.data === EMPTY) ? 'UNKNOWN_ERROR' : null;
-  }
-  // No answer, or a successful one whose body broke off on the way.
-  return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
+/** What came back: no status without an answer, no text when the body broke off on the way. */
+interface Transfer {
+  status?: number;
+  text?: string;
 }
 
-function originOf(address: string, base?: string): string | null {
+async function transfer(url: string, init: RequestInit): Promise<Transfer> {
+  let response: Response;
   try {
-    return new URL(address, base).origin;
+    response = await fetch(url, init);
   } catch {
-    return null;
+    return {};
+  }
+  try {
+    return { status: response.status, text: await response.text() };
+  } catch {
+    return { status: response.status };
   }
 }
+
+// Some transports only stop on an abort once the connection has gone silent, and some not at all: the
+// exchange ends at the deadline whatever the transport does.
+const aborted = (signal: AbortSignal) =>
+  new Promise<Transfer>((resolve) => {
+    if (signal.aborted) resolve({});
+    signal.addEventListener('abort', () => resolve({}), { once: true });
+  });
 
 export function createServiceClient({
   baseURL,
@@ -90,49 +119,80 @@ export function createServiceClient({
   timeout,
   monitor,
 }: ServiceSettings): ServiceClient {
-  const api = create({
-    baseURL,
-    headers: { 'cache-control': 'no-cache', authtoken: authToken, resolveresourcelinks: 'true' },
-    timeout,
-    transformResponse: [parseBody],
-  });
-
-  // The token belongs to the service: an absolute link (a next page) to another origin goes without it.
   const ownOrigin = originOf(baseURL);
-  const withoutForeignToken = (request: AxiosRequestConfig): AxiosRequestConfig =>
-    originOf(request.url ?? '', baseURL) === ownOrigin
-      ? request
-      : { ...request, headers: { ...request.headers, authtoken: undefined } };
 
-  async function exchange(request: AxiosRequestConfig, readsBody: boolean): Promise<ApiAnswer> {
-    // Some stacks only time out a connection that stays silent; the deadline also ends an answer that
-    // trickles in for longer than the time-out.
+  function requestInit({ method, body }: ServiceRequest, url: string, signal: AbortSignal): RequestInit {
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'cache-control': 'no-cache',
+      resolveresourcelinks: 'true',
+    };
+    // The token belongs to the service: an absolute link (a next page) to another origin goes without it.
+    if (originOf(url) === ownOrigin) headers.authtoken = authToken;
+    if (body !== undefined) headers['content-type'] = 'application/json';
+    return {
+      method: method.toUpperCase(),
+      headers,
+      body: body === undefined ? undefined : JSON.stringify(body),
+      signal,
+    };
+  }
+
+  /**
+   * The failure kind of a transfer. Browsers and the phone's HTTP stack report every transport failure
+   * alike, so whether the device is online decides between an unreachable server and a dead network.
+   */
+  async function problemOf(
+    { status, text }: Transfer,
+    readsBody: boolean,
+    timedOut: boolean,
+    cancelled: boolean,
+  ): Promise<Problem | null> {
+    const kind = status === undefined ? null : statusKind(status);
+    if (status !== undefined && text !== undefined) {
+      return kind ?? (readsBody && !parseBody(text) ? 'UNKNOWN_ERROR' : null);
+    }
+    if (timedOut) return 'TIMEOUT_ERROR';
+    if (cancelled) return 'CANCEL_ERROR';
+    if (kind) return kind;
+    // No answer, or a successful one whose body broke off on the way.
+    return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
+  }
+
+  async function exchange(request: ServiceRequest, readsBody: boolean): Promise<ApiAnswer> {
+    const url = addressOf(baseURL, request.url, request.params);
+    // The deadline covers the whole exchange, an answer that trickles in for longer than the time-out too.
     const deadline = new AbortController();
+    const cancel = () => deadline.abort();
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      deadline.abort();
-    }, timeout);
-    request.signal?.addEventListener?.('abort', () => deadline.abort());
-    if (request.signal?.aborted) deadline.abort();
-    let response: ApiResponse<unknown> | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      response = await api.any({ ...withoutForeignToken(request), signal: deadline.signal });
+      // An address that does not parse never goes out; no transport could have failed on it.
+      if (originOf(url) === null) return { ok: false, problem: 'UNKNOWN_ERROR', url };
+      const init = requestInit(request, url, deadline.signal);
+      timer = setTimeout(() => {
+        timedOut = true;
+        deadline.abort();
+      }, timeout);
+      request.signal?.addEventListener('abort', cancel);
+      if (request.signal?.aborted) cancel();
+      const received = await Promise.race([transfer(url, init), aborted(deadline.signal)]);
+      const problem = await problemOf(received, readsBody, timedOut, request.signal?.aborted === true);
+      const value = received.text === undefined ? undefined : parseBody(received.text)?.value;
+      return {
+        ok: problem === null,
+        problem,
+        status: received.status,
+        data: value === null ? undefined : value,
+        url,
+      };
     } catch {
-      // apisauce itself throws on a few malformed transport errors; that exchange failed in an unknown way.
-      response = undefined;
+      // A body that cannot be written as JSON, or a platform that fails in a way no transport does.
+      return { ok: false, problem: 'UNKNOWN_ERROR', url };
     } finally {
       clearTimeout(timer);
+      request.signal?.removeEventListener('abort', cancel);
     }
-    const problem = await failureKind(response, timedOut, readsBody);
-    const data = response?.data;
-    return {
-      ok: problem === null,
-      problem,
-      status: response?.status ?? undefined,
-      data: data === null || data === UNPARSEABLE || data === EMPTY ? undefined : data,
-      url: api.axiosInstance.getUri(request),
-    };
   }
 
   function monitored(answer: ApiAnswer): ApiAnswer {
@@ -145,14 +205,13 @@ export function createServiceClient({
     return answer;
   }
 
-  const send = async (request: AxiosRequestConfig, { readsBody = true }: ExchangeOptions = {}) =>
+  const send = async (request: ServiceRequest, { readsBody = true }: ExchangeOptions = {}) =>
     monitored(await exchange(request, readsBody));
 
   return {
     send,
-    refuse: async (path, problem) =>
-      monitored({ ok: false, problem, url: api.axiosInstance.getUri({ url: path }) }),
+    refuse: async (path, problem) => monitored({ ok: false, problem, url: addressOf(baseURL, path) }),
     get: (path, params) => send({ method: 'get', url: path, params }),
-    post: (path, body, options) => send({ method: 'post', url: path, data: body }, options),
+    post: (path, body, options) => send({ method: 'post', url: path, body }, options),
   };
 }

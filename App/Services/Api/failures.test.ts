@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./App/Services/Api/testing/nodeEnvironment.js */
 import { runSaga, stdChannel, type Saga } from 'redux-saga';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { installTranslations } from '../../Translations';

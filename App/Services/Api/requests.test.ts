@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./App/Services/Api/testing/nodeEnvironment.js */
 import { createApiClients } from './createApiClients';
 import { recordingDialogs, startServiceStub, type ServiceStub } from './testing/serviceStub';
 import type { ApiClients } from './types';

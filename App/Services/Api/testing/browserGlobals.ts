@@ -1,4 +1,7 @@
-import { TextDecoder, TextEncoder } from 'node:util';
+import './textCodecs';
+import { fetch } from 'whatwg-fetch';
 
-// jsdom lacks the text codecs that Expo's URL polyfill needs while axios loads; a browser has them.
-Object.assign(globalThis, { TextEncoder, TextDecoder });
+// jsdom has no fetch, and the preset's set-up installs the phone's, whose native half does not exist under
+// jest. This is the fetch React Native itself is built on: over jsdom's XMLHttpRequest, requests go out as
+// a browser's do and every transport failure reaches the app as the same TypeError.
+Object.assign(globalThis, { fetch });
