@@ -74,6 +74,36 @@ describe('start path in the browser', () => {
     }
   });
 
+  test('the top offers asked for by the page while the bundle loads are the ones the app shows', async () => {
+    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+    try {
+      const { page } = app;
+      await page.getByText(firstCard).waitFor();
+      await page.waitForLoadState('networkidle');
+      const timing = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        return {
+          offers: entries.find((entry) => /\/offer\/offer\/topoffers$/.test(entry.name))?.startTime,
+          bundle: entries.find((entry) => /\/index-[^/]*\.js$/.test(entry.name))?.responseEnd,
+        };
+      });
+      assert.ok(
+        timing.offers !== undefined && timing.bundle !== undefined && timing.offers < timing.bundle,
+        `offers asked for at ${timing.offers}, bundle in at ${timing.bundle}`,
+      );
+      // One request: the app took the page's answer instead of asking again. It carried the token (the
+      // service logs it only as present) and the headers the app sends.
+      const topOffers = (await app.service.requests()).filter((request) =>
+        request.path.endsWith('/topoffers'),
+      );
+      assert.equal(topOffers.length, 1, JSON.stringify(topOffers));
+      assert.ok(topOffers[0].headers.authtoken, 'the token went along');
+      assert.equal(topOffers[0].headers.resolveresourcelinks, 'true');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the answers of the first data sync are written in at most two batches', async () => {
     const app = await startApp({ prepare: watchStart });
     try {

@@ -1,7 +1,9 @@
 // Tells the browser, in index.html, what the first screen needs before the bundle has run: the fonts of
 // the first screen are fetched beside the bundle, so they are there by the time the bundle draws, and the
 // page asks for the top offers itself, so their answer travels while the bundle is still loading (the app
-// takes it for its first request of them: App/Platform/StartRequests).
+// takes it for its first request of them: App/Platform/StartRequests). The style sheets and the small
+// scripts before the bundle go into the page itself: a browser opens six connections to a host, and every
+// request beyond them waits a whole round trip for one to come free.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { root } from './lib.mjs';
@@ -41,6 +43,50 @@ export async function startRequestsScript({ API_URL, API_AUTHTOKEN }) {
   );
 }
 
+// The scripts Expo puts before the bundle: the module runtime and the modules its chunks share.
+const SMALL_SCRIPT = /\/__(expo-metro-runtime|common)-[0-9a-f]+\.js$/;
+
+/**
+ * Each tag of `pattern` (the file's address in its first group) that `wanted` picks, replaced by the
+ * file's text wrapped by `wrap`; answers the page and the addresses written in.
+ */
+async function inlineFiles(page, dist, pattern, wanted, wrap) {
+  let html = page;
+  const written = [];
+  for (const [tag, address] of page.matchAll(pattern)) {
+    if (!wanted(address)) continue;
+    const text = await readFile(join(dist, address.replace(/^\//, '')), 'utf8');
+    // A file that could end the element it would stand in stays a file.
+    if (/<\/(style|script)/i.test(text)) continue;
+    html = html.replace(tag, () => wrap(text));
+    written.push(address);
+  }
+  return { html, written };
+}
+
+async function withSheetsAndSmallScriptsInline(page, dist) {
+  const sheets = await inlineFiles(
+    page,
+    dist,
+    /<link rel="stylesheet" href="([^"]+)">/g,
+    () => true,
+    (text) => `<style>${text}</style>`,
+  );
+  const withoutPreloads = sheets.written.reduce(
+    (html, address) => html.replace(`<link rel="preload" href="${address}" as="style">`, ''),
+    sheets.html,
+  );
+  // Inline scripts run as the page is read, and so before the deferred bundle, in their order.
+  const scripts = await inlineFiles(
+    withoutPreloads,
+    dist,
+    /<script src="([^"]+)" defer><\/script>/g,
+    (address) => SMALL_SCRIPT.test(address),
+    (text) => `<script>${text}</script>`,
+  );
+  return scripts.html;
+}
+
 /** Rewrites dist/index.html with the hints; answers the preloaded font addresses. */
 export async function addStartHints(dist, env) {
   const names = await readdir(join(dist, 'assets'), { recursive: true }).catch(() => []);
@@ -52,7 +98,7 @@ export async function addStartHints(dist, env) {
   const indexFile = join(dist, 'index.html');
   const script = await startRequestsScript(env);
   // The script comes before the style sheets: an inline script waits for the sheets above it.
-  const page = await readFile(indexFile, 'utf8');
+  const page = await withSheetsAndSmallScriptsInline(await readFile(indexFile, 'utf8'), dist);
   const after = /<meta charset[^>]*>/i.test(page) ? /<meta charset[^>]*>/i : /<head>/i;
   const html = page
     .replace(after, (opening) => opening + script)

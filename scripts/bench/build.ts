@@ -12,7 +12,7 @@ const OUTPUT_ROOT = join(root, 'node_modules', '.cache', 'bench');
 
 export interface Build {
   dist: string;
-  /** The gzipped size of the scripts index.html loads, the code every start has to fetch first. */
+  /** The gzipped size of the scripts index.html loads or holds, the code every start has to fetch first. */
   startBundleGzipBytes: number;
 }
 
@@ -41,12 +41,13 @@ async function buildBaseline(dist: string): Promise<void> {
 
 export function startBundleGzipBytes(dist: string): number {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
-  return scripts.reduce(
-    (sum, src) =>
-      sum +
-      gzipSync(readFileSync(join(dist, src.replace(/^\//, ''))), { level: constants.Z_BEST_COMPRESSION })
-        .length,
+  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) =>
+    readFileSync(join(dist, match[1].replace(/^\//, ''))),
+  );
+  // Scripts written into the page count as well: they are code every start fetches and runs.
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => Buffer.from(match[1]));
+  return [...files, ...inline].reduce(
+    (sum, code) => sum + gzipSync(code, { level: constants.Z_BEST_COMPRESSION }).length,
     0,
   );
 }

@@ -1,4 +1,6 @@
 import { isOnline } from '../../Platform/Network';
+import { takeStartRequest } from '../../Platform/StartRequests';
+import FIXED_HEADERS from './serviceHeaders.json';
 import type { Monitor } from './monitors';
 import type { ApiAnswer, Problem } from './types';
 
@@ -91,10 +93,17 @@ interface Transfer {
   text?: string;
 }
 
-async function transfer(url: string, init: RequestInit): Promise<Transfer> {
+interface Outgoing extends RequestInit {
+  method: string;
+  headers: Record<string, string>;
+}
+
+async function transfer(url: string, init: Outgoing): Promise<Transfer> {
   let response: Response;
   try {
-    response = await fetch(url, init);
+    // The page may have asked for this already while it loaded.
+    const started = init.method === 'GET' ? takeStartRequest(url, init.headers) : undefined;
+    response = await (started ?? fetch(url, init));
   } catch {
     return {};
   }
@@ -121,12 +130,8 @@ export function createServiceClient({
 }: ServiceSettings): ServiceClient {
   const ownOrigin = originOf(baseURL);
 
-  function requestInit({ method, body }: ServiceRequest, url: string, signal: AbortSignal): RequestInit {
-    const headers: Record<string, string> = {
-      accept: 'application/json',
-      'cache-control': 'no-cache',
-      resolveresourcelinks: 'true',
-    };
+  function requestInit({ method, body }: ServiceRequest, url: string, signal: AbortSignal): Outgoing {
+    const headers: Record<string, string> = { ...FIXED_HEADERS };
     // The token belongs to the service: an absolute link (a next page) to another origin goes without it.
     if (originOf(url) === ownOrigin) headers.authtoken = authToken;
     if (body !== undefined) headers['content-type'] = 'application/json';

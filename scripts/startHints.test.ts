@@ -1,0 +1,83 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { describe, test } from 'node:test';
+import { runInNewContext } from 'node:vm';
+import { addStartHints, startRequestsScript } from './startHints.mjs';
+
+/** Runs the page's start script with a fetch that records what it was asked. */
+function runStartScript(html: string, pageAddress: string) {
+  const asked: [string, unknown][] = [];
+  const window: { __startRequests?: { url: string; headers: Record<string, string> }[] } = {};
+  const code = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
+  runInNewContext(code, {
+    window,
+    location: { href: pageAddress },
+    URL,
+    fetch: (url: string, init: unknown) => {
+      asked.push([url, init]);
+      return Promise.resolve({});
+    },
+  });
+  return { asked, started: window.__startRequests };
+}
+
+describe('index.html start hints', () => {
+  test('the page asks for the top offers at the address and with the headers the app uses', async () => {
+    const html = await startRequestsScript({ API_URL: '/api/', API_AUTHTOKEN: 'token' });
+    const { asked, started } = runStartScript(html, 'http://127.0.0.1:8080/?offer=1');
+    assert.equal(asked.length, 1);
+    assert.equal(started?.[0].url, 'http://127.0.0.1:8080/api/offer/offer/topoffers');
+    assert.equal(started?.[0].headers.authtoken, 'token');
+    assert.equal(started?.[0].headers.resolveresourcelinks, 'true');
+  });
+
+  test('a setting cannot end the script it stands in', async () => {
+    const token = '</script><script>alert(1)</script>';
+    const html = await startRequestsScript({ API_URL: 'https://service.example/api/', API_AUTHTOKEN: token });
+    assert.equal(html.match(/<\/script>/g)?.length, 1);
+    assert.equal(runStartScript(html, 'https://app.example/').started?.[0].headers.authtoken, token);
+  });
+
+  test('the style sheets and the small scripts are written into the page, the bundle stays a file', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'start-hints-'));
+    try {
+      const files: Record<string, string> = {
+        '_expo/static/css/map-1a.css': '.map{color:red}',
+        '_expo/static/js/web/__expo-metro-runtime-2b.js': 'var runtime = "$&$1";',
+        '_expo/static/js/web/__common-3c.js': 'var common = 1;',
+        '_expo/static/js/web/index-4d.js': 'var bundle = 1;',
+        'assets/App/Assets/Fonts/OpenSans-Regular.5e.woff2': '',
+      };
+      for (const [file, text] of Object.entries(files)) {
+        mkdirSync(dirname(join(dist, file)), { recursive: true });
+        writeFileSync(join(dist, file), text);
+      }
+      writeFileSync(
+        join(dist, 'index.html'),
+        '<html><head><meta charset="utf-8" />' +
+          '<link rel="preload" href="/_expo/static/css/map-1a.css" as="style">' +
+          '<link rel="stylesheet" href="/_expo/static/css/map-1a.css"></head><body>' +
+          '<script src="/_expo/static/js/web/__expo-metro-runtime-2b.js" defer></script>' +
+          '<script src="/_expo/static/js/web/__common-3c.js" defer></script>' +
+          '<script src="/_expo/static/js/web/index-4d.js" defer></script></body></html>',
+      );
+      await addStartHints(dist, { API_URL: '/api/', API_AUTHTOKEN: 't' });
+      const html = readFileSync(join(dist, 'index.html'), 'utf8');
+      assert.ok(html.includes('<style>.map{color:red}</style>'), html);
+      assert.ok(!html.includes('map-1a.css'), 'neither the sheet nor its preload is asked for');
+      assert.ok(
+        html.includes('<script>var runtime = "$&$1";</script><script>var common = 1;</script>'),
+        html,
+      );
+      assert.ok(html.includes('<script src="/_expo/static/js/web/index-4d.js" defer></script>'), html);
+      assert.ok(
+        html.includes('<link rel="preload" href="/assets/App/Assets/Fonts/OpenSans-Regular.5e.woff2"'),
+      );
+      assert.ok(html.indexOf('__startRequests') < html.indexOf('<style>'), 'the start request comes first');
+    } finally {
+      rmSync(dist, { recursive: true, force: true });
+    }
+  });
+});
