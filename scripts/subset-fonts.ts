@@ -37,7 +37,13 @@ const CHARACTERS =
 
 async function main() {
   for (const [name, file] of Object.entries(FACES)) {
-    const woff2 = await subsetFont(readFileSync(join(SOURCE, file)), CHARACTERS, { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(readFileSync(join(SOURCE, file)), CHARACTERS, {
+      targetFormat: 'woff2',
+      // Browsers on phones ignore the hinting instructions, and the ligatures the layout tables lead to
+      // are drawn as their single letters instead: about a third less to load before the first frame.
+      noHinting: true,
+      noLayoutClosure: true,
+    });
     writeFileSync(join(OUTPUT, `${name}.woff2`), woff2);
     console.log(`${name}.woff2: ${Math.round(woff2.length / 1024)} KB`);
   }

@@ -107,8 +107,13 @@ export interface ListFigures {
    * to the first row on the screen.
    */
   firstRowsMs: number;
-  /** From the same moment to the last change of the page. */
+  /**
+   * From the same moment to the last change of the page: its last DOM change or long task, leaving out
+   * the task that writes the state, which is timed on its own.
+   */
   settledMs: number;
+  /** The longest task that wrote the persisted state (0 when none took 50 ms). */
+  stateWriteTaskMs: number;
   heapBytes: number;
   /** Batches of state entries written from the first request of the data sync on. */
   stateWritesDuringSync: number;
@@ -149,15 +154,17 @@ export async function measureList(
       listPath,
     );
     if (!answer) throw new Error(`${screen.name}: the page never asked for ${listPath}.`);
-    const lastTask = figures.longTasks.reduce(
-      (latest, [start, duration]) => Math.max(latest, start + duration),
-      0,
-    );
+    const writes = (task: [number, number]) =>
+      figures.stateWrites.some((time) => time >= task[0] && time <= task[0] + task[1]);
+    const lastTask = figures.longTasks
+      .filter((task) => !writes(task))
+      .reduce((latest, [start, duration]) => Math.max(latest, start + duration), 0);
     const from = Math.max(answer.responseEnd, pressedAt);
     return {
       count,
       firstRowsMs: (figures.targetDrawn ?? NaN) - from,
       settledMs: Math.max(figures.lastMutation, lastTask) - from,
+      stateWriteTaskMs: Math.max(0, ...figures.longTasks.filter(writes).map(([, duration]) => duration)),
       heapBytes: await heapUsed(opened.cdp),
       stateWritesDuringSync: countWriteBatches(
         figures.stateWrites.filter((time) => time >= answer.startTime),

@@ -134,6 +134,11 @@ async function main(): Promise<void> {
             target: list === largest ? { ratio: 1.5 } : undefined,
           },
           {
+            figure: `${list.count} offers: longest state write task`,
+            app: list.stateWriteTaskMs,
+            format: ms,
+          },
+          {
             figure: `${list.count} offers: JS heap (baseline: the empty app)`,
             app: list.heapBytes,
             baseline: baselineHeap,

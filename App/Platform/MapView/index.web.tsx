@@ -7,8 +7,9 @@ type LeafletMapComponent = typeof import('./LeafletMap').LeafletMap;
 let loaded: LeafletMapComponent | null = null;
 let loading: Promise<LeafletMapComponent> | null = null;
 
-// Leaflet and its styles are a chunk of their own, fetched once after the first frame, so that they
-// never stand between a start of the app and its first offers.
+// Leaflet and its styles are a chunk of their own, fetched once after the first frame and once the page
+// has loaded (the first screen's pictures are in then), so that they never stand between a start of the
+// app and its first offers, nor share the line with their pictures.
 function loadLeafletMap(): Promise<LeafletMapComponent> {
   loading ??= import('./LeafletMap').then((module) => {
     loaded = module.LeafletMap;
@@ -24,9 +25,14 @@ export const MapView = ((props) => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the paint; the timeout set there runs after it.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => void startLoading(), 0);
-    });
+    const afterPaint = () => {
+      frame = requestAnimationFrame(() => {
+        timer = setTimeout(() => void startLoading(), 0);
+      });
+    };
+    let frame: number | undefined;
+    if (document.readyState === 'complete') afterPaint();
+    else window.addEventListener('load', afterPaint, { once: true });
     const startLoading = () =>
       loadLeafletMap().then(
         (component) => {
@@ -39,7 +45,8 @@ export const MapView = ((props) => {
       );
     return () => {
       cancelled = true;
-      cancelAnimationFrame(frame);
+      window.removeEventListener('load', afterPaint);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [Map]);
