@@ -18,13 +18,14 @@ const settle = () => act(async () => undefined);
 beforeEach(() => pictures.reset());
 
 describe('FitWidthImage', () => {
-  it('asks for the size once, then lays the picture out at its aspect ratio; a new one starts from the cache', async () => {
+  it('asks for the size once, then shows the picture at its aspect ratio; a new one starts from the cache', async () => {
     pictures.sizes.set('wide.png', { width: 800, height: 400 });
     const heights: number[] = [];
     const { unmount } = render(
       <FitWidthImage width={200} imageUri="wide.png" onHeightChange={(h) => heights.push(h)} />,
     );
-    expect(boxOf('wide.png')).toMatchObject({ width: Metrics.screenWidth, height: 0 });
+    // Off the first screen the picture loads through the size lookup's queue, not beside it.
+    expect(screen.queryByTestId('picture wide.png')).toBeNull();
     await settle();
     expect(heights).toEqual([0, 100]);
     expect(boxOf('wide.png')).toMatchObject({ width: Metrics.screenWidth, height: Metrics.screenWidth / 2 });
@@ -37,12 +38,20 @@ describe('FitWidthImage', () => {
     expect(pictures.sizeRequests).toEqual(['wide.png']);
   });
 
+  it('shows a picture of the first screen at once, in a box that takes its height when the size comes', async () => {
+    pictures.sizes.set('first.png', { width: 800, height: 400 });
+    render(<FitWidthImage width={200} imageUri="first.png" priority="high" />);
+    expect(boxOf('first.png')).toMatchObject({ width: Metrics.screenWidth, height: 0 });
+    await settle();
+    expect(boxOf('first.png').height).toBe(Metrics.screenWidth / 2);
+  });
+
   it('keeps no height when the size cannot be told, and drops an answer that comes after it has gone', async () => {
     const heights: number[] = [];
     render(<FitWidthImage width={200} imageUri="broken.png" onHeightChange={(h) => heights.push(h)} />);
     await settle();
     expect(heights).toEqual([0]);
-    expect(boxOf('broken.png').height).toBe(0);
+    expect(screen.queryByTestId('picture broken.png')).toBeNull();
 
     pictures.sizes.set('late.png', { width: 10, height: 10 });
     const late = jest.fn();

@@ -57,9 +57,12 @@ export function FitWidthImage({
   }, [imageUri, width, height, priority]);
 
   const boxHeight = width > 0 ? (Metrics.screenWidth * height) / width : 0;
+  // A picture off the first screen is shown once its size has come through the picture queue, which
+  // loads it behind the first screen's: a picture element of its own would load it beside them.
+  const shown = priority === 'high' || height !== DEFAULT_HEIGHT;
   return (
     <View style={[getWrapperStyle?.(), { width: Metrics.screenWidth, height: boxHeight }]}>
-      <PictureView uri={imageUri} fit="fill" priority={priority} style={styles.picture} />
+      {shown ? <PictureView uri={imageUri} fit="fill" priority={priority} style={styles.picture} /> : null}
     </View>
   );
 }

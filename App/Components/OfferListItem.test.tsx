@@ -23,6 +23,8 @@ const settle = () => act(async () => undefined);
 
 beforeEach(() => {
   pictures.reset();
+  for (const uri of [PICTURE, 'https://pictures.test/other.png'])
+    pictures.sizes.set(uri, { width: 4, height: 3 });
   installTranslations('en-US');
 });
 

@@ -1,3 +1,4 @@
+/** @jest-environment jsdom */
 import { render, screen } from '@testing-library/react-native';
 import { MapView } from './index.web';
 
@@ -12,10 +13,15 @@ jest.mock('./LeafletMap', () => ({
 const region = { latitude: 51.5, longitude: 9.9, latitudeDelta: 0.1, longitudeDelta: 0.1 };
 
 describe('browser MapView', () => {
-  it('holds the map area empty for the first frame and draws the map once its code has arrived', async () => {
+  it('holds the map area empty until the page has loaded, and draws the map once its code has arrived', async () => {
+    // The page is still loading: its pictures may be on the way.
+    const readyState = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
     render(<MapView region={region} style={{ width: 140, height: 140 }} testID="map" />);
     expect(screen.getByTestId('map').props.style).toMatchObject({ width: 140, height: 140 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(/map at/)).toBeNull();
+    readyState.mockRestore();
+    window.dispatchEvent(new Event('load'));
     expect(await screen.findByText('map at 51.5')).toBeTruthy();
 
     // A second map finds the code loaded and draws at once.

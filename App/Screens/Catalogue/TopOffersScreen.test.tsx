@@ -341,7 +341,8 @@ describe('top offers list', () => {
       [
         { view: 'high', size: 'high' },
         { view: 'high', size: 'high' },
-        { view: 'normal', size: 'normal' },
+        // Shown once its size has come through the queue.
+        { size: 'normal' },
       ],
     );
   });
