@@ -93,7 +93,7 @@ export const LIST_SCREENS: readonly ListScreen[] = [
     answers: '**/api/offer/offer/search/keyword/**',
     body: (count) => ({ data: benchOffers(count), next: null }),
     open: async (page) => {
-      const field = page.getByRole('searchbox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+      const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
       await field.fill('Bench');
       await field.press('Enter');
     },

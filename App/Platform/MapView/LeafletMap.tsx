@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './mapStyles.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   Circle,
@@ -17,6 +17,7 @@ import {
 import { EnvConfig } from '../../Config/EnvConfig';
 import { Colors } from '../../Theme/Colors';
 import { t } from '../../Translations';
+import { useMarkersInBatches } from './markerBatches';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -80,7 +81,8 @@ function RegionControl({
   return null;
 }
 
-function MapMarkerView({ marker }: { marker: MapMarker }) {
+// Memoised: a batch of new markers leaves the ones already on the map alone.
+const MapMarkerView = memo(function MapMarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
   const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
   const markerRef = useRef<L.Marker>(null);
@@ -112,7 +114,7 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
       ) : null}
     </Marker>
   );
-}
+});
 
 const fill = { width: '100%', height: '100%' } as const;
 // Above Leaflet's panes, which stack up to z-index 1000.
@@ -123,11 +125,13 @@ const overlay = {
   justifyContent: 'center',
 } as const;
 
+const NO_MARKERS: readonly MapMarker[] = [];
+
 /** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
 export const LeafletMap = (({
   style,
   region,
-  markers = [],
+  markers = NO_MARKERS,
   circle,
   loadingIndicator = false,
   onRegionChangeComplete,
@@ -137,6 +141,7 @@ export const LeafletMap = (({
   // The container's first bounds only; later regions reach the map through RegionControl.
   const [initialBounds] = useState(() => regionToBounds(region));
   const [tilesLoading, setTilesLoading] = useState(false);
+  const drawnMarkers = useMarkersInBatches(markers);
   // "load" comes when every tile asked for has arrived or failed, so a dead tile server ends it too.
   const tileEvents = useMemo(
     () => ({ loading: () => setTilesLoading(true), load: () => setTilesLoading(false) }),
@@ -156,7 +161,7 @@ export const LeafletMap = (({
         {hidden ? null : <ZoomControl zoomInTitle={t('a11yMapZoomIn')} zoomOutTitle={t('a11yMapZoomOut')} />}
         <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
-        {markers.map((marker) => (
+        {drawnMarkers.map((marker) => (
           <MapMarkerView key={marker.key} marker={marker} />
         ))}
         {circle ? (
