@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
 import { closeBrowser, startApp } from './harness';
+import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
 
@@ -152,11 +153,10 @@ describe('accessibility', () => {
       await page.getByRole('radio', { name: 'Einkaufen' }).click();
       await page.getByRole('radio', { name: 'Einkaufen' }).waitFor({ state: 'hidden' });
 
-      const marker = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon').first();
-      await marker.waitFor();
+      const [marker] = await nearbyMarkerPoints(page);
       // The offers are listed below the map; the keyboard does not walk through hundreds of its pins.
       assert.equal(await page.locator('[data-testid="nearby-map"] [tabindex="0"]').count(), 0);
-      await marker.click({ force: true });
+      await page.mouse.click(marker.x, marker.y);
       // The card's window becomes a dialog once its fade-in has ended.
       await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();
       await expectNoSeriousViolations(page, 'with the map card open');

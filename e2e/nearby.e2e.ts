@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest, type StartOptions } from './harness';
+import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
 
@@ -167,25 +168,25 @@ describe('nearby tab', () => {
       const { page } = app;
       await openNearby(page);
       await waitForNearby(app, GOETTINGEN);
-      const markers = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon');
-      await markers.first().waitFor();
-      assert.ok((await markers.count()) > 3, 'markers for the places inside the radius');
-      await markers.first().click({ force: true });
+      const points = await nearbyMarkerPoints(page);
+      assert.ok(points.length > 3, `markers for the places inside the radius: ${JSON.stringify(points)}`);
+      const [marker] = points;
+      await page.mouse.click(marker.x, marker.y);
       const goToOffer = page.getByRole('button', { name: 'Go to offer' });
       await goToOffer.waitFor();
       await page.getByRole('button', { name: 'Close' }).click();
       await goToOffer.waitFor({ state: 'hidden' });
       // The browser's back button leaves the tab, and the card does not follow onto the next screen.
-      await markers.first().click({ force: true });
+      await page.mouse.click(marker.x, marker.y);
       await goToOffer.waitFor();
       await page.goBack();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
       assert.equal(await goToOffer.count(), 0);
       await openNearby(page);
-      await markers.first().waitFor();
+      await nearbyMarkerPoints(page);
       assert.equal(await goToOffer.count(), 0, 'the card stays closed on the way back');
 
-      await markers.first().click({ force: true });
+      await page.mouse.click(marker.x, marker.y);
       await goToOffer.click();
       await page.getByRole('heading', { name: 'Your quirelcard offer' }).waitFor();
       assert.match(page.url(), /\/offer\/\d+\?location=\d+$/);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp } from './harness';
+import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
 
@@ -133,9 +134,8 @@ describe('walking through the app on a phone-sized screen', () => {
     try {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nearby' }).click();
-      const marker = page.locator('[data-testid="nearby-map"] .leaflet-marker-icon').first();
-      await marker.waitFor();
-      await marker.click({ force: true });
+      const [marker] = await nearbyMarkerPoints(page);
+      await page.mouse.click(marker.x, marker.y);
       await page.getByRole('button', { name: 'Go to offer' }).waitFor();
       const nameless = await page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'))

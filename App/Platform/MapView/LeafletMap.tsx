@@ -17,7 +17,7 @@ import {
 import { EnvConfig } from '../../Config/EnvConfig';
 import { Colors } from '../../Theme/Colors';
 import { t } from '../../Translations';
-import { useMarkersInBatches } from './markerBatches';
+import { pictureMarkerLayer, type MarkerPicture } from './pictureMarkers';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -125,6 +125,49 @@ const overlay = {
   justifyContent: 'center',
 } as const;
 
+/** The marker's picture, loaded; null when it cannot be had. */
+async function loadedPicture(image: ImageSourcePropType | undefined): Promise<MarkerPicture | null> {
+  const { iconUrl, iconSize } = markerIcon(image).options;
+  const size = L.point(iconSize ?? [PICTURE_MARKER_SIZE, PICTURE_MARKER_SIZE]);
+  const picture = new Image();
+  picture.src = iconUrl;
+  try {
+    await picture.decode();
+    return { picture, width: size.x, height: size.y };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The markers without a callout, drawn on one canvas above the map's shapes: a list of hundreds of
+ * offers puts hundreds of markers on the map, which as an element each would hold the page up.
+ */
+function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  const renderer = useMemo(() => L.canvas({ pane: 'markerPane' }), []);
+  useEffect(() => {
+    let layers: L.LayerGroup[] = [];
+    let cancelled = false;
+    const byImage = new Map<ImageSourcePropType | undefined, MapMarker[]>();
+    for (const marker of markers) byImage.set(marker.image, [...(byImage.get(marker.image) ?? []), marker]);
+    void Promise.all(
+      [...byImage].map(async ([image, group]) => {
+        const look = await loadedPicture(image);
+        if (!look || cancelled) return;
+        const points = group.map((marker) => ({ ...marker.coordinate, onPress: marker.onPress }));
+        layers.push(pictureMarkerLayer(points, look, renderer).addTo(map));
+      }),
+    );
+    return () => {
+      cancelled = true;
+      layers.forEach((layer) => layer.remove());
+      layers = [];
+    };
+  }, [map, markers, renderer]);
+  return null;
+}
+
 const NO_MARKERS: readonly MapMarker[] = [];
 
 /** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
@@ -141,7 +184,11 @@ export const LeafletMap = (({
   // The container's first bounds only; later regions reach the map through RegionControl.
   const [initialBounds] = useState(() => regionToBounds(region));
   const [tilesLoading, setTilesLoading] = useState(false);
-  const drawnMarkers = useMarkersInBatches(markers);
+  // A marker with a callout is an element of its own, which the callout opens from.
+  const [withCallout, plain] = useMemo(
+    () => [markers.filter((marker) => marker.callout), markers.filter((marker) => !marker.callout)],
+    [markers],
+  );
   // "load" comes when every tile asked for has arrived or failed, so a dead tile server ends it too.
   const tileEvents = useMemo(
     () => ({ loading: () => setTilesLoading(true), load: () => setTilesLoading(false) }),
@@ -161,7 +208,8 @@ export const LeafletMap = (({
         {hidden ? null : <ZoomControl zoomInTitle={t('a11yMapZoomIn')} zoomOutTitle={t('a11yMapZoomOut')} />}
         <TileLayer url={EnvConfig.MAP_TILE_URL} eventHandlers={tileEvents} />
         <RegionControl region={region} onRegionChangeComplete={onRegionChangeComplete} />
-        {drawnMarkers.map((marker) => (
+        <CanvasMarkers markers={plain} />
+        {withCallout.map((marker) => (
           <MapMarkerView key={marker.key} marker={marker} />
         ))}
         {circle ? (
