@@ -12,7 +12,7 @@ import { root } from './lib.mjs';
 const FIRST_SCREEN_FONTS = /(OpenSans-(Regular|SemiBold|Bold)|zemo-icons)\.[0-9a-f]+\.(woff2|ttf)$/;
 
 // What the first screen shows, below the service's address: the offers client's top offers.
-export const START_REQUEST_PATHS = ['offer/offer/topoffers'];
+const START_REQUEST_PATHS = ['offer/offer/topoffers'];
 
 function fontLinks(fonts) {
   return fonts

@@ -2,7 +2,7 @@ import 'leaflet/dist/leaflet.css';
 import './mapStyles.css';
 import { Asset } from 'expo-asset';
 import L from 'leaflet';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   Circle,
@@ -81,8 +81,7 @@ function RegionControl({
   return null;
 }
 
-// Memoised: a batch of new markers leaves the ones already on the map alone.
-const MapMarkerView = memo(function MapMarkerView({ marker }: { marker: MapMarker }) {
+function MapMarkerView({ marker }: { marker: MapMarker }) {
   const icon = useMemo(() => markerIcon(marker.image), [marker.image]);
   const handlers = useMemo(() => ({ click: () => marker.onPress?.() }), [marker]);
   const markerRef = useRef<L.Marker>(null);
@@ -114,7 +113,7 @@ const MapMarkerView = memo(function MapMarkerView({ marker }: { marker: MapMarke
       ) : null}
     </Marker>
   );
-});
+}
 
 const fill = { width: '100%', height: '100%' } as const;
 // Above Leaflet's panes, which stack up to z-index 1000.
@@ -150,7 +149,11 @@ function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
     let layers: L.LayerGroup[] = [];
     let cancelled = false;
     const byImage = new Map<ImageSourcePropType | undefined, MapMarker[]>();
-    for (const marker of markers) byImage.set(marker.image, [...(byImage.get(marker.image) ?? []), marker]);
+    for (const marker of markers) {
+      const group = byImage.get(marker.image);
+      if (group) group.push(marker);
+      else byImage.set(marker.image, [marker]);
+    }
     void Promise.all(
       [...byImage].map(async ([image, group]) => {
         const look = await loadedPicture(image);
