@@ -69,6 +69,22 @@ describe('start path in the browser', () => {
         offerPictures.slice(2).every((attributes) => attributes === 'lazy auto'),
         offerPictures.join(', '),
       );
+      // Every other picture (the offers further down, the partner tiles under the list) and the hidden
+      // map's code are asked for once the first screen's pictures are in.
+      const order = await page.evaluate(() => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const first = entries.filter((entry) => /\/pictures\/top-10[12]\//.test(entry.name));
+        const others = entries.filter((entry) =>
+          /\/pictures\/top-1(0[3-9]|1\d)\/|\/portal\/bilder\/|LeafletMap-[^/]*\.js$/.test(entry.name),
+        );
+        return {
+          firstIn: Math.max(...first.map((entry) => entry.responseEnd)),
+          othersAsked: Math.min(...others.map((entry) => entry.startTime)),
+          counts: [first.length, others.length],
+        };
+      });
+      assert.ok(order.counts[0] === 2 && order.counts[1] > 2, JSON.stringify(order));
+      assert.ok(order.othersAsked >= order.firstIn, JSON.stringify(order));
     } finally {
       await app.close();
     }

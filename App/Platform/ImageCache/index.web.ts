@@ -1,21 +1,7 @@
-import { createPictureQueue } from './pictureQueue';
+import { pictureQueue as queue } from './browserPictures';
 import type { ImageCache } from './types';
 
 export { PictureView } from './PictureView';
-
-// An image element tells the size; unlike a fetch of the picture it needs no CORS headers from the
-// picture's host, and the picture it loads is in the browser's cache for the view that shows it.
-const queue = createPictureQueue(
-  (uri, fetchPriority) =>
-    new Promise((resolve, reject) => {
-      const picture = new Image();
-      picture.fetchPriority = fetchPriority;
-      picture.decoding = 'async';
-      picture.onload = () => resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
-      picture.onerror = () => reject(new Error(`The picture ${uri} did not load.`));
-      picture.src = uri;
-    }),
-);
 
 export const getSize = ((uri, priority = 'normal') =>
   queue.size(uri, priority)) satisfies ImageCache['getSize'];

@@ -18,6 +18,21 @@ function recordingLoader() {
 }
 
 describe('picture queue', () => {
+  it('runs what the screen waits for once its pictures are in, ahead of the other queued loads', async () => {
+    const { load, started, finish } = recordingLoader();
+    const queue = createPictureQueue(load);
+    void queue.size('v1', 'high');
+    void queue.size('l1', 'normal');
+    const code = queue.afterScreenPictures(async () => {
+      started.push('map code');
+      return 'map';
+    });
+    expect(started).toEqual(['v1@high']);
+    await finish('v1');
+    expect(started).toEqual(['v1@high', 'map code', 'l1@low']);
+    await expect(code).resolves.toBe('map');
+  });
+
   it('loads the pictures on the screen first, then the others of the list, then the preloading', async () => {
     const { load, started, finish } = recordingLoader();
     const queue = createPictureQueue(load);

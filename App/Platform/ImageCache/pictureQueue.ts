@@ -8,10 +8,11 @@ export interface PictureSize {
 /** Loads one picture at the given network priority; answers its natural size. */
 export type LoadPicture = (uri: string, fetchPriority: 'high' | 'low') => Promise<PictureSize>;
 
-// Lanes in the order they are served: the pictures on the screen, the other pictures of a list, and the
-// preloading of whole results.
-type Lane = 'visible' | 'later' | 'preload';
-const LANE_ORDER: readonly Lane[] = ['visible', 'later', 'preload'];
+// Lanes in the order they are served, once no picture on the screen is loading (those start at once):
+// other loads the screen itself waits for, the other pictures of a list, and the preloading of whole
+// results.
+type Lane = 'screen' | 'later' | 'preload';
+const LANE_ORDER: readonly Lane[] = ['screen', 'later', 'preload'];
 
 /** How many queued pictures load at once; the visible ones are never held back. */
 export const QUEUED_AT_ONCE = 2;
@@ -24,7 +25,7 @@ type Job = () => Promise<unknown>;
  * own pictures before the preloading of whole results.
  */
 export function createPictureQueue(load: LoadPicture) {
-  const lanes: Record<Lane, Job[]> = { visible: [], later: [], preload: [] };
+  const lanes: Record<Lane, Job[]> = { screen: [], later: [], preload: [] };
   const preloaded = new Set<string>();
   let visibleLoading = 0;
   let queuedLoading = 0;
@@ -56,6 +57,13 @@ export function createPictureQueue(load: LoadPicture) {
         visibleLoading -= 1;
         pump();
       });
+    },
+    /**
+     * Runs a load the screen needs but does not show first (a map's code, say) once the pictures on the
+     * screen are in, ahead of every other queued load.
+     */
+    afterScreenPictures<T>(run: () => Promise<T>): Promise<T> {
+      return queue('screen', run);
     },
     /** Loads the pictures into the browser's cache, each once, behind everything else; failures cost nothing. */
     preload(uris: readonly string[]): void {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
+import { pictureQueue } from '../ImageCache/browserPictures';
 import type { MapViewComponent } from './types';
 
 type LeafletMapComponent = typeof import('./LeafletMap').LeafletMap;
@@ -7,14 +8,16 @@ type LeafletMapComponent = typeof import('./LeafletMap').LeafletMap;
 let loaded: LeafletMapComponent | null = null;
 let loading: Promise<LeafletMapComponent> | null = null;
 
-// Leaflet and its styles are a chunk of their own, fetched once after the first frame and once the page
-// has loaded (the first screen's pictures are in then), so that they never stand between a start of the
-// app and its first offers, nor share the line with their pictures.
+// Leaflet and its styles are a chunk of their own, fetched once after the first frame and once the
+// pictures on the screen are in, so that they never stand between a start of the app and its first
+// offers, nor share the line with their pictures.
 function loadLeafletMap(): Promise<LeafletMapComponent> {
-  loading ??= import('./LeafletMap').then((module) => {
-    loaded = module.LeafletMap;
-    return loaded;
-  });
+  loading ??= pictureQueue
+    .afterScreenPictures(() => import('./LeafletMap'))
+    .then((module) => {
+      loaded = module.LeafletMap;
+      return loaded;
+    });
   return loading;
 }
 
@@ -25,14 +28,9 @@ export const MapView = ((props) => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs just before the paint; the timeout set there runs after it.
-    const afterPaint = () => {
-      frame = requestAnimationFrame(() => {
-        timer = setTimeout(() => void startLoading(), 0);
-      });
-    };
-    let frame: number | undefined;
-    if (document.readyState === 'complete') afterPaint();
-    else window.addEventListener('load', afterPaint, { once: true });
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void startLoading(), 0);
+    });
     const startLoading = () =>
       loadLeafletMap().then(
         (component) => {
@@ -45,8 +43,7 @@ export const MapView = ((props) => {
       );
     return () => {
       cancelled = true;
-      window.removeEventListener('load', afterPaint);
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, [Map]);
