@@ -77,9 +77,29 @@ describe('accessibility', () => {
       const { page } = app;
       await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
       assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
+      // While the drawer slides in, the page under it stays where it is: the focus moving into the
+      // panel before it is on the screen must not scroll the page sideways.
+      // As text: the page would lack the test runner's helpers for the functions inside.
+      await page.evaluate(`
+        window.__pageMoves = [];
+        const record = () => {
+          const moved = Array.from(document.querySelectorAll('*')).find((element) => element.scrollLeft !== 0);
+          window.__pageMoves.push(moved ? moved.scrollLeft : 0);
+          if (window.__pageMoves.length < 40) requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      `);
       await menuButton(page).click();
       const drawer = page.getByRole('dialog');
       await drawer.waitFor();
+      await page.waitForFunction(
+        () => (window as unknown as { __pageMoves: number[] }).__pageMoves.length >= 40,
+      );
+      const moves = await page.evaluate(() => (window as unknown as { __pageMoves: number[] }).__pageMoves);
+      assert.ok(
+        moves.every((offset) => offset === 0),
+        `sideways scroll during the slide: ${moves.join(' ')}`,
+      );
       assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
       await expectNoSeriousViolations(page, 'with the drawer open');
 

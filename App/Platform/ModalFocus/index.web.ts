@@ -14,7 +14,8 @@ export const useModalFocus = ((active, onEscape) => {
     if (!active || !container) return;
     const before = document.activeElement as HTMLElement | null;
     const focusable = () => Array.from(container.querySelectorAll<HTMLElement>(FOCUSABLE));
-    (focusable()[0] ?? container).focus();
+    // Without scrolling: the panel may still be sliding in from outside the screen.
+    (focusable()[0] ?? container).focus({ preventScroll: true });
 
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') {
