@@ -142,7 +142,10 @@ describe('offer detail', () => {
   });
 
   test('the star bookmarks and unbookmarks; share hands over the offer text', async () => {
-    const app = await startApp({ storage: ACCEPTED });
+    const app = await startApp({
+      storage: ACCEPTED,
+      prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+    });
     try {
       const { page } = app;
       await openKino(app);
@@ -155,9 +158,11 @@ describe('offer detail', () => {
       const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
       await sheet.waitFor();
       await expectNoSeriousViolations(page, 'with the shared text');
-      await sheet
-        .getByText(`ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`)
-        .waitFor();
+      const text = `ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`;
+      await sheet.getByText(text).waitFor();
+      await sheet.getByRole('button', { name: 'Copy' }).click();
+      await sheet.waitFor({ state: 'hidden' });
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), text);
     } finally {
       await app.close();
     }

@@ -182,6 +182,7 @@ export const de: Record<TranslationKey, string> = {
   NoButtonText: 'Nein',
   YesButtonText: 'Ja',
   okButtonText: 'OK',
+  copyButtonText: 'Kopieren',
   updateProfile: 'Profil wird aktualisiert',
   profileDataUpdatedTitle: 'Daten gespeichert',
   profileDataUpdatedMessage: 'Ihre Daten wurden erfolgreich gespeichert.',

@@ -180,6 +180,7 @@ export const en = {
   NoButtonText: 'No',
   YesButtonText: 'Yes',
   okButtonText: 'OK',
+  copyButtonText: 'Copy',
   updateProfile: 'Updating profile',
   profileDataUpdatedTitle: 'Data saved',
   profileDataUpdatedMessage: 'Your data has been saved successfully.',

@@ -1,10 +1,23 @@
+import { t } from '../../Translations';
 import { alert } from '../Dialogs';
-import type { Dialogs } from '../Dialogs/types';
+import type { DialogButton, Dialogs } from '../Dialogs/types';
 import type { Share } from './types';
 
 const show: Dialogs['alert'] = alert;
 
-// The browser's share sheet where it has one; elsewhere the text is shown so it can be copied.
+/** A button that puts the text on the clipboard, where the browser lets the page write there. */
+function copyButtons(text: string): DialogButton[] | undefined {
+  if (typeof navigator.clipboard?.writeText !== 'function') return undefined;
+  return [
+    {
+      text: t('copyButtonText'),
+      onPress: () => void navigator.clipboard.writeText(text).catch(() => undefined),
+    },
+    { text: t('okButtonText'), style: 'cancel' },
+  ];
+}
+
+// The browser's share sheet where it has one; elsewhere the text is shown with a button to copy it.
 export const share = (async ({ message, url, title }, dialogTitle) => {
   if (typeof navigator.share === 'function') {
     try {
@@ -15,5 +28,5 @@ export const share = (async ({ message, url, title }, dialogTitle) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
     }
   }
-  show(dialogTitle, message);
+  show(dialogTitle, message, copyButtons(message));
 }) satisfies Share['share'];
