@@ -123,6 +123,27 @@ describe('accessibility', () => {
     }
   });
 
+  test('with less motion asked for, the drawer is there at once and gone at once', async () => {
+    const app = await startApp({ storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await menuButton(page).click();
+      const drawer = page.getByRole('dialog');
+      await drawer.waitFor();
+      // The sliding panel is the dialog's parent.
+      const slide = await drawer.evaluate(
+        (element) => getComputedStyle(element.parentElement!).transitionDuration,
+      );
+      assert.equal(slide, '0s');
+      await page.keyboard.press('Escape');
+      await drawer.waitFor({ state: 'detached', timeout: 1000 });
+    } finally {
+      await app.close();
+    }
+  });
+
   test('the nationwide overview, a theme while it loads, and the FAQ page', async () => {
     const app = await startApp({ storage: ACCEPTED });
     try {

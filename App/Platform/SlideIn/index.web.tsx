@@ -11,16 +11,20 @@ const transition = (durationMs: number) =>
     transitionTimingFunction: 'ease-in-out',
   }) as ViewStyle;
 
+/** Whether the person has asked the system for less motion: then the drawer is simply there. */
+const prefersLessMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+
 export function SlideIn({
   open,
   distance,
-  durationMs,
+  durationMs: slideMs,
   onOut,
   backdrop,
   backdropStyle,
   panelStyle,
   children,
 }: SlideInProps) {
+  const durationMs = prefersLessMotion() ? 0 : slideMs;
   // Drawn out first and moved in on the next frame, so that the browser has a start to slide from.
   const [shownIn, setShownIn] = useState(false);
   const latestOnOut = useRef(onOut);
