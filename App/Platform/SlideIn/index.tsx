@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { prefersLessMotion } from './lessMotion';
 import type { SlideInProps } from './types';
 
 /** A panel sliding in from the right over a fading backdrop, driven by the native animation driver. */
@@ -20,7 +21,8 @@ export function SlideIn({
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
-      duration: durationMs,
+      // With less motion asked for, the panel is simply there.
+      duration: prefersLessMotion() ? 0 : durationMs,
       useNativeDriver: true,
     });
     animation.start(({ finished }) => {
