@@ -57,8 +57,8 @@ export function FitWidthImage({
   }, [imageUri, width, height, priority]);
 
   const boxHeight = width > 0 ? (Metrics.screenWidth * height) / width : 0;
-  // A picture off the first screen is shown once its size has come through the picture queue, which
-  // loads it behind the first screen's: a picture element of its own would load it beside them.
+  // Off the first screen the box has no height until the size is known, and looking the size up loads
+  // the picture (behind the first screen's): the picture is shown from then on, loaded once.
   const shown = priority === 'high' || height !== DEFAULT_HEIGHT;
   return (
     <View style={[getWrapperStyle?.(), { width: Metrics.screenWidth, height: boxHeight }]}>

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, offerListWindow, Text } from '../../Components';
 import { AppConfig } from '../../Config/AppConfig';
@@ -8,10 +8,10 @@ import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
-import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import type { OfferTarget } from '../Catalogue/offerTarget';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
+import { offerListStyles as styles } from '../Catalogue/offerListStyles';
 
 // The oldest bookmarks are listed; the ones added beyond these stay in the list (and in the drawer's count).
 export const LISTED_BOOKMARKS = 20;
@@ -56,14 +56,3 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
     </OfferHtmlProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
-  headline: {
-    ...Fonts.style.h2,
-    color: Colors.text,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.baseMargin,
-  },
-});

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
-import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { checkCookieNotice } from './cookieNotice';
 import { useSyncRunning } from './DataSync';
@@ -15,6 +14,7 @@ import { topOfferTarget } from './topOfferTarget';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
 import { RelatedItemsFooter } from './RelatedItemsFooter';
+import { offerListStyles as styles } from './offerListStyles';
 
 const NO_OFFERS: readonly TopOfferRecord[] = [];
 
@@ -75,8 +75,3 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     </OfferHtmlProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
-});

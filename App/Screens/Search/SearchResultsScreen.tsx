@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { OfferHtmlProvider, OfferListItem, offerListWindow, Spinner, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
@@ -8,11 +8,11 @@ import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/OfferSelectors';
-import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 import { RelatedItemsFooter } from '../Catalogue/RelatedItemsFooter';
+import { offerListStyles as styles } from '../Catalogue/offerListStyles';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
@@ -71,14 +71,3 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
     </OfferHtmlProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  list: { paddingTop: Metrics.smallMargin, paddingBottom: Metrics.baseMargin },
-  headline: {
-    ...Fonts.style.h2,
-    color: Colors.text,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    marginTop: Metrics.baseMargin,
-  },
-});
