@@ -125,7 +125,7 @@ const overlay = {
 } as const;
 
 /** The marker's picture, loaded; null when it cannot be had. */
-async function loadedPicture(image: ImageSourcePropType | undefined): Promise<MarkerPicture | null> {
+async function loadPicture(image: ImageSourcePropType | undefined): Promise<MarkerPicture | null> {
   const { iconUrl, iconSize } = markerIcon(image).options;
   const size = L.point(iconSize ?? [PICTURE_MARKER_SIZE, PICTURE_MARKER_SIZE]);
   const picture = new Image();
@@ -136,6 +136,21 @@ async function loadedPicture(image: ImageSourcePropType | undefined): Promise<Ma
   } catch {
     return null;
   }
+}
+
+// Each marker picture is loaded once for the run; one that could not be had is tried again next time.
+const markerPictures = new Map<ImageSourcePropType | undefined, Promise<MarkerPicture | null>>();
+
+function loadedPicture(image: ImageSourcePropType | undefined): Promise<MarkerPicture | null> {
+  let loading = markerPictures.get(image);
+  if (!loading) {
+    loading = loadPicture(image);
+    markerPictures.set(image, loading);
+    void loading.then((look) => {
+      if (!look) markerPictures.delete(image);
+    });
+  }
+  return loading;
 }
 
 /**
