@@ -3,7 +3,7 @@ import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';
 import { CustomerTypes } from './CustomerActions';
 import { parseCustomerRecord } from './customerRecord';
-import { INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
+import { forgetCustomer, INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
 
 const restoreFields = restoreOver(INITIAL_STATE, [
   'fetching',
@@ -14,11 +14,13 @@ const restoreFields = restoreOver(INITIAL_STATE, [
 /**
  * A request cut off by the end of the last run left its flag set; it is cleared, or the deletion overlay
  * would cover the profile for good. The record and flags are read back as the reducers write them.
+ * Earlier versions kept the record after a log-out and could store an activation without one; neither
+ * comes back: a record only with an activated card, an activated card only with its record.
  */
 export function restoreCustomer(stored: unknown): CustomerState {
   const restored = restoreFields(stored);
   const { error } = restored as { error?: unknown };
-  return {
+  const slice: CustomerState = {
     ...restored,
     isLoggedIn: restored.isLoggedIn === true,
     isComplete: restored.isComplete === true,
@@ -26,6 +28,7 @@ export function restoreCustomer(stored: unknown): CustomerState {
     customer: isJsonObject(restored.customer) ? parseCustomerRecord(restored.customer) : null,
     ...(error === true || error === null ? { error } : { error: undefined }),
   };
+  return slice.isLoggedIn && slice.customer ? slice : forgetCustomer(slice);
 }
 
 // The record holds the customer's credentials, so the slice lives in the secure store.

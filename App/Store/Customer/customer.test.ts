@@ -64,15 +64,69 @@ describe('card activation', () => {
     expect(slice().customer).toEqual(ERIKA);
   });
 
-  it('stays activated without a record when the details request fails on a first activation', async () => {
+  it.each([
+    ['fails', (call: { answer(data: unknown, ok?: boolean): void }) => call.answer({ error: 'down' }, false), true],
+    ['answers with no record', (call: { answer(data: unknown): void }) => call.answer('maintenance'), null],
+    ['throws', (call: { fail(): void }) => call.fail(), true],
+  ])('undoes a first activation whose details request %s', async (_case, outcome, error) => {
     const { customer, slice, validate } = setUp();
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+    await settle();
+    expect(slice()).toMatchObject({ isLoggedIn: true, customer: null });
+    outcome(customer.last('getCustomerDetails'));
+    await settle();
+    expect(slice()).toMatchObject({
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
+      error,
+      fetching: false,
+    });
+  });
+
+  it('keeps a renewed activation with its record when the details request fails', async () => {
+    const { customer, slice, validate } = setUp();
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+    await settle();
+    customer.last('getCustomerDetails').answer(ERIKA);
+    await settle();
     validate();
     customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
     await settle();
     customer.last('getCustomerDetails').answer({ error: 'down' }, false);
     await settle();
-    expect(slice()).toMatchObject({ isLoggedIn: true, customer: null, error: true, fetching: false });
+    expect(slice()).toMatchObject({ isLoggedIn: true, customer: ERIKA, error: true });
   });
+
+  it.each([
+    ['typed', '1000002', '1000002'],
+    ['answered by the service', '1000001', '1000002'],
+  ])(
+    'drops the record of another customer number %s before the login goes on',
+    async (_case, typed, answered) => {
+      const { customer, slice, validate } = setUp();
+      validate('1000001');
+      customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+      await settle();
+      customer.last('getCustomerDetails').answer(ERIKA);
+      await settle();
+      // a validation answered as not valid deactivates the card and, in this run, keeps the record
+      validate('1000001');
+      customer.last('getCustomerValid').answer({ valid: false, customerNumber: '1000001' });
+      await settle();
+      expect(slice().customer).toEqual(ERIKA);
+      validate(typed);
+      customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: answered });
+      await settle();
+      expect(slice()).toMatchObject({ isLoggedIn: true, customer: null });
+      customer.last('getCustomerDetails').answer({ error: 'down' }, false);
+      await settle();
+      expect(slice()).toMatchObject({ isLoggedIn: false, customer: null });
+    },
+  );
 
   it.each([
     [
@@ -131,7 +185,7 @@ describe('card activation', () => {
     customer.last('getCustomerDetails').answer(ERIKA);
     await settle();
     store.dispatch(CustomerActions.setLoginStatus(false));
-    expect(slice().isLoggedIn).toBe(false);
+    expect(slice()).toMatchObject({ isLoggedIn: false, isComplete: false, customer: null, lastLogin: '' });
     expect(customer.calls).toHaveLength(2);
     validate('1000002');
     customer.last('getCustomerValid').answer({ valid: true, complete: false, customerNumber: '1000002' });
@@ -221,7 +275,7 @@ describe('profile update and account deletion', () => {
   it.each([
     ['succeeds', true, null],
     ['fails', false, true],
-  ])('deactivates the card when the deletion %s', async (_case, ok, error) => {
+  ])('deactivates the card and forgets the customer when the deletion %s', async (_case, ok, error) => {
     const { store, customer, slice } = await activated();
     store.dispatch(CustomerActions.deleteCustomerDataRequest('1000001', '1000001'));
     expect(slice().deletingCustomerData).toBe(true);
@@ -230,8 +284,14 @@ describe('profile update and account deletion', () => {
     ]);
     customer.last('deleteCustomerData').answer({ success: ok }, ok);
     await settle();
-    expect(slice()).toMatchObject({ deletingCustomerData: false, isLoggedIn: false, error });
-    expect(slice().customer?.customerNumber).toBe('1000001');
+    expect(slice()).toMatchObject({
+      deletingCustomerData: false,
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
+      error,
+    });
   });
 });
 
@@ -252,6 +312,18 @@ describe('restoring the customer slice', () => {
       fetching: false,
       updatingCustomerDetails: false,
       deletingCustomerData: false,
+    });
+  });
+
+  it.each([
+    ['an activation without its record', { isLoggedIn: true, isComplete: true, customer: null }],
+    ['a record kept after a log-out', { isLoggedIn: false, customer: ERIKA, lastLogin: '2026-12-23T10:00:00+01:00' }],
+  ])('reads %s, as earlier versions stored it, as a card not activated', (_case, stored) => {
+    expect(restoreCustomer(stored)).toMatchObject({
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
     });
   });
 

@@ -1,12 +1,12 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { uniqueId } from '../../Platform/DeviceInfo';
-import { sha256Hex } from '../../Platform/Digest';
 import type { TrackingApi } from '../../Services/Api/types';
 import { shouldUpdateTracking } from '../../Services/OfferService';
 import { secondCredential, type CustomerRecord } from '../Customer/customerRecord';
 import { selectActiveCustomer } from '../Customer/CustomerSlice';
 import type { CustomerState } from '../Customer/CustomerReducer';
 import { ask } from '../Offers/askService';
+import { credentialDigest as digestOf } from './appCredentialDigest';
 import { TrackingActions, TrackingTypes, type TrackingActionOf } from './TrackingActions';
 import { selectTrackingSlice } from './TrackingSlice';
 import type { TrackingState } from './TrackingReducer';
@@ -31,7 +31,7 @@ export function* updateTracking(api: TrackingApi, action: TrackingActionOf<'upda
 export function* reportOfferUse({ offer, activated }: TrackingActionOf<'trackOfferUse'>) {
   try {
     const customer: CustomerRecord | null = yield select(selectActiveCustomer);
-    const credentialDigest: string = customer ? yield call(sha256Hex, secondCredential(customer)) : '';
+    const credentialDigest: string = customer ? yield call(digestOf, secondCredential(customer)) : '';
     const deviceToken: string | null = yield call(uniqueId);
     const state: WithSlices = yield select((root: WithSlices) => root);
     const current = selectActiveCustomer(state);
