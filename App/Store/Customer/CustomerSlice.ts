@@ -2,7 +2,7 @@ import { isJsonObject } from '../../Services/json';
 import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';
 import { CustomerTypes } from './CustomerActions';
-import { parseCustomerRecord } from './customerRecord';
+import { parseCustomerRecord, secondCredential } from './customerRecord';
 import { forgetCustomer, INITIAL_STATE, reducer, type CustomerState } from './CustomerReducer';
 
 const restoreFields = restoreOver(INITIAL_STATE, [
@@ -46,3 +46,12 @@ export const selectCustomerSlice = (state: WithCustomer) => state.customer;
 /** The record while the card is activated; nothing after a log-out, though the slice keeps it. */
 export const selectActiveCustomer = (state: WithCustomer) =>
   state.customer.isLoggedIn ? state.customer.customer : null;
+
+/**
+ * The credentials that account requests send, taken from the record of the customer activated now; none
+ * while no card is activated or its record has not arrived yet. A new object each time: compare shallowly.
+ */
+export function selectAccountCredentials(state: WithCustomer) {
+  const record = selectActiveCustomer(state);
+  return record ? { customerNumber: record.customerNumber, loginField: secondCredential(record) } : null;
+}

@@ -6,6 +6,20 @@ import { CustomerActions } from './CustomerActions';
 import type { CustomerState } from './CustomerReducer';
 import { customerSlice, restoreCustomer } from './CustomerSlice';
 import { ERIKA as HOLDER } from './testing/customerFixtures';
+import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
+import { installTranslations } from '../../Translations';
+
+const mockDialogs: { title: string; message?: string; buttons: DialogButton[]; options?: DialogOptions }[] =
+  [];
+jest.mock('../../Platform/Dialogs', () => ({
+  alert: (title: string, message: string, buttons: DialogButton[], options?: DialogOptions) =>
+    mockDialogs.push({ title, message, buttons, options }),
+}));
+
+beforeAll(() => installTranslations('en-GB'));
+beforeEach(() => {
+  mockDialogs.length = 0;
+});
 
 const ERIKA = { ...HOLDER, email: 'erika@mustermann.example' };
 
@@ -13,6 +27,7 @@ function setUp() {
   const customer = fakeClient<CustomerApi>(['getCustomerValid', 'getCustomerDetails', 'deleteCustomerData']);
   const profile = fakeClient<ProfileApi>(['updateCustomerDetails']);
   const types: string[] = [];
+  const actions: { type: string }[] = [];
   const { store } = createAppStore({
     clients: { customer: customer.client, profile: profile.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
@@ -21,6 +36,7 @@ function setUp() {
       seen: {
         reducer: ((state: null = null, action: { type: string }) => {
           types.push(action.type);
+          actions.push(action);
           return state;
         }) as never,
       },
@@ -29,7 +45,7 @@ function setUp() {
   const slice = () => (store.getState() as unknown as { customer: CustomerState }).customer;
   const validate = (number = '1000001') =>
     store.dispatch(CustomerActions.getCustomerValidRequest(number, number, 'device-1', true));
-  return { store, customer, profile, slice, types, validate };
+  return { store, customer, profile, slice, types, actions, validate };
 }
 
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
@@ -292,6 +308,78 @@ describe('profile update and account deletion', () => {
       lastLogin: '',
       error,
     });
+  });
+});
+
+describe('the answers to an update or a deletion, whichever screen is in front', () => {
+  async function activated(complete: boolean) {
+    const set = setUp();
+    set.validate();
+    set.customer.last('getCustomerValid').answer({ valid: true, complete, customerNumber: '1000001' });
+    await settle();
+    set.customer.last('getCustomerDetails').answer(ERIKA);
+    await settle();
+    return set;
+  }
+  const update = { customerNumber: '1000001', password: '1000001', fields: {} as never };
+  const toCard = (actions: { type: string }[]) =>
+    actions.filter((action) => action.type === 'Navigation/NAVIGATE');
+  const CARD_WITH_THANKS = {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'YourCard',
+    params: { showThankYouText: true, replaceRoute: true },
+  };
+
+  it.each([
+    ['its OK', (options: DialogOptions | undefined, buttons: DialogButton[]) => buttons[0].onPress?.()],
+    ['a dismissal', (options: DialogOptions | undefined) => options?.onDismiss?.()],
+  ])('says "Data saved" and hands a just completed profile to the card on %s', async (_case, close) => {
+    const { store, profile, actions } = await activated(false);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    expect(mockDialogs.map(({ title, message }) => [title, message])).toEqual([
+      ['Data saved', 'Your data has been saved successfully.'],
+    ]);
+    expect(toCard(actions)).toEqual([]);
+    close(mockDialogs[0].options, mockDialogs[0].buttons);
+    await settle();
+    expect(toCard(actions)).toEqual([CARD_WITH_THANKS]);
+  });
+
+  it('only confirms the update of a profile that was complete, and adds nothing to a failed one', async () => {
+    const { store, profile, actions } = await activated(true);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    mockDialogs[0].buttons[0].onPress?.();
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ error: 'no' }, false);
+    await settle();
+    expect(mockDialogs.map(({ title }) => title)).toEqual(['Data saved']);
+    expect(toCard(actions)).toEqual([]);
+  });
+
+  it('still hands over once the alert closes after another save has started', async () => {
+    const { store, profile, actions } = await activated(false);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    mockDialogs[0].buttons[0].onPress?.();
+    await settle();
+    expect(toCard(actions)).toEqual([CARD_WITH_THANKS]);
+  });
+
+  it.each([
+    ['succeeds', true, ['Account Deleted']],
+    ['fails', false, []],
+  ])('tells that a deletion %s only when it went through', async (_case, ok, titles) => {
+    const { store, customer } = await activated(true);
+    store.dispatch(CustomerActions.deleteCustomerDataRequest('1000001', '1000001'));
+    customer.last('deleteCustomerData').answer({ success: ok }, ok);
+    await settle();
+    expect(mockDialogs.map(({ title }) => title)).toEqual(titles);
   });
 });
 
