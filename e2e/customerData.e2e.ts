@@ -24,17 +24,18 @@ async function storageForgets(page: Page, texts: readonly string[]) {
       SOON,
     )
     .catch(async () => {
-      const holding = Object.entries(await browserStorage(page)).filter(([, value]) =>
-        texts.some((text) => value.includes(text)),
+      const holding = Object.entries(await browserStorage(page)).flatMap(([key, value]) =>
+        texts.filter((text) => value.includes(text)).map((text) => `${key} holds ${text}`),
       );
-      assert.fail(`browser storage still holds the customer: ${JSON.stringify(holding)}`);
+      assert.fail(`browser storage still holds the customer: ${holding.join(', ')}`);
     });
 }
 
 const storedSlice = async (page: Page, key: string) =>
   JSON.parse((await browserStorage(page))[`root.${key}`] ?? 'null') as Record<string, unknown> | null;
 
-const ERIKA_TRACES = ['1000001', 'Erika', 'Mustermann', 'Weender'];
+// Her number, as the record and the tracked entries write it, and her name; the catalogue holds neither.
+const ERIKA_TRACES = ['1000001', 'Mustermann'];
 
 async function confirmAlert(page: Page, title: string, text?: string) {
   const alert = page.getByRole('alertdialog', { name: title });
