@@ -199,7 +199,11 @@ describe('usage reports', () => {
       const customerEntry = stored.trackedOffers.find(
         (entry: { customerNumber: string }) => entry.customerNumber === '1000001',
       );
-      assert.match(customerEntry.customerPassword, /^hmac-sha256:[0-9a-f]{64}$/, 'the stored entry keeps a keyed digest only');
+      assert.match(
+        customerEntry.customerPassword,
+        /^hmac-sha256:[0-9a-f]{64}$/,
+        'the stored entry keeps a keyed digest only',
+      );
     } finally {
       await app.close();
     }

@@ -19,7 +19,8 @@ const browserStorage = (page: Page) =>
 async function storageForgets(page: Page, texts: readonly string[]) {
   await page
     .waitForFunction(
-      (needles) => Object.values(window.localStorage).every((value) => needles.every((n) => !value.includes(n))),
+      (needles) =>
+        Object.values(window.localStorage).every((value) => needles.every((n) => !value.includes(n))),
       texts,
       SOON,
     )
@@ -70,11 +71,17 @@ describe('activation that always leads on', () => {
 
       await loginFormShows(page);
       await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor(SOON);
-      await page.waitForFunction(() => /"isLoggedIn":false/.test(localStorage.getItem('root.customer') ?? ''));
+      await page.waitForFunction(() =>
+        /"isLoggedIn":false/.test(localStorage.getItem('root.customer') ?? ''),
+      );
       assert.equal((await storedSlice(page, 'customer'))?.customer, null, 'no half activation is stored');
 
       // The form kept what was typed and ticked: one press tries again.
-      await page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first().click();
+      await page
+        .getByRole('button', { name: 'Anmelden', exact: true })
+        .locator('visible=true')
+        .first()
+        .click();
       await visibleText(page, 'Erika Mustermann').waitFor();
       assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 2);
       assert.equal((await bodiesOf(app, 'customer/customer/details/', 2)).length, 2);
@@ -97,7 +104,11 @@ describe('activation that always leads on', () => {
       await confirmAlert(page, 'Login failed', 'Sorry, bad things happened on the server.');
 
       await loginFormShows(page);
-      assert.equal(await page.getByLabel('First Name', { exact: true }).count(), 0, 'no profile form of Erika');
+      assert.equal(
+        await page.getByLabel('First Name', { exact: true }).count(),
+        0,
+        'no profile form of Erika',
+      );
       assert.equal(await page.getByRole('button', { name: 'Delete Account', exact: true }).count(), 0);
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor(SOON);

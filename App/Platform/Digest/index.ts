@@ -4,7 +4,9 @@ import { hmacSha256Hex as hmacOver } from './hmac';
 import type { Digest } from './types';
 
 const sha256 = async (bytes: Uint8Array) =>
-  new Uint8Array(await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>));
+  new Uint8Array(
+    await ExpoCrypto.digest(ExpoCrypto.CryptoDigestAlgorithm.SHA256, bytes as Uint8Array<ArrayBuffer>),
+  );
 
 export const hmacSha256Hex = ((keyHex, text) =>
   hmacOver(sha256, keyHex, text)) satisfies Digest['hmacSha256Hex'];

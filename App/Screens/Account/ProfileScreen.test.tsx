@@ -109,23 +109,20 @@ describe('account actions of the profile screen', () => {
   it.each([
     ['succeeds', CustomerActions.deleteCustomerDataSuccess(ok({ success: true }))],
     ['fails', CustomerActions.deleteCustomerDataFailure()],
-  ])(
-    'asks before a deletion that %s and falls back to the login form either way',
-    async (_case, outcome) => {
-      const { store, ofType } = renderProfile();
-      await settle();
-      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-      act(() => dialog('Delete Account')?.buttons[1].onPress?.());
-      expect(ofType('DELETE_CUSTOMER_DATA_REQUEST')).toEqual([
-        CustomerActions.deleteCustomerDataRequest('1000001', '1000001'),
-      ]);
-      expect(screen.getByLabelText('Deleting Account')).toBeTruthy();
-      act(() => {
-        store.dispatch(outcome);
-      });
-      expect(mockDialogs.map((entry) => entry.title)).toEqual(['Delete Account']);
-      expect(screen.queryByLabelText('Deleting Account')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
-    },
-  );
+  ])('asks before a deletion that %s and falls back to the login form either way', async (_case, outcome) => {
+    const { store, ofType } = renderProfile();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    act(() => dialog('Delete Account')?.buttons[1].onPress?.());
+    expect(ofType('DELETE_CUSTOMER_DATA_REQUEST')).toEqual([
+      CustomerActions.deleteCustomerDataRequest('1000001', '1000001'),
+    ]);
+    expect(screen.getByLabelText('Deleting Account')).toBeTruthy();
+    act(() => {
+      store.dispatch(outcome);
+    });
+    expect(mockDialogs.map((entry) => entry.title)).toEqual(['Delete Account']);
+    expect(screen.queryByLabelText('Deleting Account')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
+  });
 });

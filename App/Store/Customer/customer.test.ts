@@ -81,7 +81,11 @@ describe('card activation', () => {
   });
 
   it.each([
-    ['fails', (call: { answer(data: unknown, ok?: boolean): void }) => call.answer({ error: 'down' }, false), true],
+    [
+      'fails',
+      (call: { answer(data: unknown, ok?: boolean): void }) => call.answer({ error: 'down' }, false),
+      true,
+    ],
     ['answers with no record', (call: { answer(data: unknown): void }) => call.answer('maintenance'), null],
     ['throws', (call: { fail(): void }) => call.fail(), true],
   ])('undoes a first activation whose details request %s', async (_case, outcome, error) => {
@@ -331,7 +335,7 @@ describe('the answers to an update or a deletion, whichever screen is in front',
   };
 
   it.each([
-    ['its OK', (options: DialogOptions | undefined, buttons: DialogButton[]) => buttons[0].onPress?.()],
+    ['its OK', (_options: DialogOptions | undefined, buttons: DialogButton[]) => buttons[0].onPress?.()],
     ['a dismissal', (options: DialogOptions | undefined) => options?.onDismiss?.()],
   ])('says "Data saved" and hands a just completed profile to the card on %s', async (_case, close) => {
     const { store, profile, actions } = await activated(false);
@@ -405,7 +409,10 @@ describe('restoring the customer slice', () => {
 
   it.each([
     ['an activation without its record', { isLoggedIn: true, isComplete: true, customer: null }],
-    ['a record kept after a log-out', { isLoggedIn: false, customer: ERIKA, lastLogin: '2026-12-23T10:00:00+01:00' }],
+    [
+      'a record kept after a log-out',
+      { isLoggedIn: false, customer: ERIKA, lastLogin: '2026-12-23T10:00:00+01:00' },
+    ],
   ])('reads %s, as earlier versions stored it, as a card not activated', (_case, stored) => {
     expect(restoreCustomer(stored)).toMatchObject({
       isLoggedIn: false,

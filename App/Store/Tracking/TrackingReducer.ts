@@ -60,7 +60,8 @@ const trackingReducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_S
 });
 
 /** An entry that names no customer: all that may stay on the device once the customer has gone. */
-export const isAnonymousEntry = (entry: TrackedEntry) => entry.customerNumber === '' && entry.customerPassword === '';
+export const isAnonymousEntry = (entry: TrackedEntry) =>
+  entry.customerNumber === '' && entry.customerPassword === '';
 
 export function reducer(state: TrackingState | undefined, action: { type: string }): TrackingState {
   const next = trackingReducer(state, action);

@@ -27,7 +27,9 @@ export function restoreTracking(stored: unknown): TrackingState {
     customerNumber: text(entry.customerNumber),
     customerPassword: text(entry.customerPassword),
     trackingTime: typeof entry.trackingTime === 'number' ? entry.trackingTime : 0,
-  })).filter((entry) => entry.id !== '' && (isAnonymousEntry(entry) || isCredentialDigest(entry.customerPassword)));
+  })).filter(
+    (entry) => entry.id !== '' && (isAnonymousEntry(entry) || isCredentialDigest(entry.customerPassword)),
+  );
   return {
     ...(stored as Partial<TrackingState>),
     submiting: false,
