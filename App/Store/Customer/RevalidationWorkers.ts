@@ -1,5 +1,5 @@
-import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { CANCEL, eventChannel, type EventChannel } from 'redux-saga';
+import { call, put, race, select, take } from 'redux-saga/effects';
 import type { AppStateSource } from '../../Platform/AppState/types';
 import type { DeviceInfo } from '../../Platform/DeviceInfo/types';
 import { REHYDRATE } from '../persistence';
@@ -20,6 +20,19 @@ export interface RevalidationDevice {
 }
 
 const selectSlice = (state: { customer?: CustomerState }) => state.customer;
+
+/**
+ * An hour's wait that the race calls off when something else comes first. It keeps no process alive on
+ * its own (Node's timers can be unref'd; the phone's and the browser's need not).
+ */
+function later(ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+    (timer as { unref?: () => void }).unref?.();
+  });
+  return Object.assign(wait, { [CANCEL]: () => clearTimeout(timer) });
+}
 
 /**
  * The daily validation of a stored activation, once for the app: when the stored state is back, on every
@@ -58,7 +71,7 @@ export function createRevalidationWorkers(device: RevalidationDevice) {
         returned: take(returns),
         // A new activation starts its day now; the hourly look follows from there.
         activated: take(CustomerTypes.GET_CUSTOMER_VALID_SUCCESS),
-        ...(slice?.isLoggedIn ? { later: delay(RECHECK_MS) } : {}),
+        ...(slice?.isLoggedIn ? { later: call(later, RECHECK_MS) } : {}),
       });
     }
   }

@@ -16,8 +16,12 @@ type WithSlices = { readonly customer: CustomerState; readonly tracking: Trackin
 export function* updateTracking(api: TrackingApi, action: TrackingActionOf<'updateTrackingRequest'>) {
   const { offer, deviceToken, customer, activated, credentialDigest } = action;
   const answer = yield* ask(call([api, api.updateTracking], { offer, deviceToken, customer, activated }));
+  const active: CustomerRecord | null = yield select(selectActiveCustomer);
+  // A customer who logged out or was deleted while the report was out has gone from the device: the
+  // report is recorded as one that did not go through, so that no entry of theirs comes back.
+  const customerGone = customer !== null && active?.customerNumber !== customer.customerNumber;
   yield put(
-    answer?.ok === true
+    answer?.ok === true && !customerGone
       ? TrackingActions.updateTrackingSuccess(offer, activated, customer, credentialDigest)
       : TrackingActions.updateTrackingFailure(),
   );

@@ -124,6 +124,15 @@ describe('usage reports', () => {
     expect(slice().trackedOffers).toEqual([expect.objectContaining({ id: '41', customerNumber: '' })]);
   });
 
+  it('records no entry of a customer who logged out while the report was out', async () => {
+    const { store, tracking, slice, use } = await setUp({ loggedIn: true });
+    await use('42', true);
+    store.dispatch(CustomerActions.setLoginStatus(false));
+    tracking.last('updateTracking').answer({ success: true });
+    await settle();
+    expect(slice()).toMatchObject({ submiting: false, trackedOffers: [] });
+  });
+
   it('reports nothing while the statistics switch is off, and resumes when it is on', async () => {
     const { store, tracking, use } = await setUp({ loggedIn: true });
     store.dispatch(TrackingActions.toggleTrackingSwitch(false));
