@@ -9,6 +9,7 @@ import {
   getCustomerValid,
   updateCustomerDetails,
 } from './Customer/CustomerWorkers';
+import { revalidationWorkers } from './Customer/deviceRevalidation';
 import { locationWorkers } from './Location/deviceLocation';
 import { LocationTypes } from './Location/LocationActions';
 import { OfferTypes } from './Offers/OfferActions';
@@ -84,6 +85,7 @@ export const registry: readonly Binding[] = [
 export const freeRunning: readonly (() => Generator)[] = [
   locationWorkers.watchLocationChannel,
   watchOfferUse,
+  revalidationWorkers.watchRevalidation,
 ];
 
 export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {

@@ -196,6 +196,7 @@ export const de: Record<TranslationKey, string> = {
   profileLastName: 'Name',
   profileFirstName: 'Vorname',
   profileChildren: 'Anzahl der Kinder',
+  profileChildrenHint: 'Bitte geben Sie eine ganze Zahl ein, zum Beispiel 0 oder 2.',
   profileAddress: 'Anschrift',
   profileStreet: 'Straße',
   profileStreetNumber: 'Hausnummer',

@@ -194,6 +194,7 @@ export const en = {
   profileLastName: 'Name',
   profileFirstName: 'First Name',
   profileChildren: 'Number of Children',
+  profileChildrenHint: 'Please enter a whole number, for example 0 or 2.',
   profileAddress: 'Address',
   profileStreet: 'Street',
   profileStreetNumber: 'Street Number',

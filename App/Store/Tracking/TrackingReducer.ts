@@ -1,6 +1,7 @@
 import { AppConfig } from '../../Config/AppConfig';
 import { decimalKey } from '../../Services/Offers/collections';
 import { createReducer } from '../createActions';
+import { forgetsCustomer } from '../Customer/CustomerReducer';
 import type { TrackingPayloads } from './TrackingActions';
 
 /** One report made: an offer and a customer (or none). */
@@ -10,7 +11,10 @@ export interface TrackedEntry {
   readonly activated: boolean;
   /** Empty for reports without customer. */
   readonly customerNumber: string;
-  /** SHA-256 of the customer's second credential, empty for reports without customer. */
+  /**
+   * The keyed digest of the customer's second credential (`credentialDigest`), empty for reports without
+   * customer.
+   */
   readonly customerPassword: string;
   /** Time of the last successful report, Unix milliseconds. */
   readonly trackingTime: number;
@@ -18,7 +22,7 @@ export interface TrackedEntry {
 
 export interface TrackingState {
   readonly submiting: boolean;
-  /** Newest first; never pruned. */
+  /** Newest first; the entries of a customer go with the customer's log-out or deletion. */
   readonly trackedOffers: readonly TrackedEntry[];
   readonly trackingEnabled: boolean;
 }
@@ -29,7 +33,7 @@ export const INITIAL_STATE: TrackingState = {
   trackingEnabled: AppConfig.defaultTrackingEnabled,
 };
 
-export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_STATE, {
+const trackingReducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_STATE, {
   TOGGLE_TRACKING_SWITCH: (state, { enabled }) => ({ ...state, trackingEnabled: enabled === true }),
   UPDATE_TRACKING_REQUEST: (state) => ({ ...state, submiting: true }),
   UPDATE_TRACKING_FAILURE: (state) => ({ ...state, submiting: false }),
@@ -54,3 +58,13 @@ export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_ST
     return { ...state, trackedOffers, submiting: false };
   },
 });
+
+/** An entry that names no customer: all that may stay on the device once the customer has gone. */
+export const isAnonymousEntry = (entry: TrackedEntry) =>
+  entry.customerNumber === '' && entry.customerPassword === '';
+
+export function reducer(state: TrackingState | undefined, action: { type: string }): TrackingState {
+  const next = trackingReducer(state, action);
+  if (!forgetsCustomer(action) || next.trackedOffers.every(isAnonymousEntry)) return next;
+  return { ...next, trackedOffers: next.trackedOffers.filter(isAnonymousEntry) };
+}
