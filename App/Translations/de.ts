@@ -220,4 +220,9 @@ export const de: Record<TranslationKey, string> = {
   a11yShare: 'Teilen',
   a11yLocationToggle: 'Zwischen eigenem Standort und einer Adresse wechseln',
   a11yClose: 'Schließen',
+  a11yShowAtTill: 'Karte an der Kasse zeigen',
+  a11yOwnPosition: 'Ihr Standort',
+  feedbackBookmarkAdded: 'Zur Merkliste hinzugefügt',
+  feedbackBookmarkRemoved: 'Von der Merkliste entfernt',
+  feedbackTextCopied: 'Text kopiert',
 };

@@ -218,6 +218,11 @@ export const en = {
   a11yShare: 'Share',
   a11yLocationToggle: 'Switch between own position and an address',
   a11yClose: 'Close',
+  a11yShowAtTill: 'Show the card at the till',
+  a11yOwnPosition: 'Your position',
+  feedbackBookmarkAdded: 'Added to bookmarks',
+  feedbackBookmarkRemoved: 'Removed from bookmarks',
+  feedbackTextCopied: 'Text copied',
 };
 
 export type TranslationKey = keyof typeof en;
