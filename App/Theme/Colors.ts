@@ -45,6 +45,8 @@ export const Colors = {
   textHighlight: 'rgba(0, 81, 158, 1)',
   // Theme names.
   themeText: 'rgba(117, 117, 117, 1)',
+  // The device's own position on the maps, unlike every marker.
+  ownPosition: 'rgba(26, 115, 232, 1)',
   // Text on the card screen.
   solvaneBlue: 'rgba(0, 81, 158, 1)',
 } as const;
