@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
+import { activate } from './cardActivation';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
 
 after(closeBrowser);
@@ -26,25 +27,6 @@ async function bodiesOf(app: AppSession, path: string, count = 1): Promise<Recor
 async function openMenuEntry(page: Page, label: string) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Types the number, ticks both boxes and submits the first visible activation form. */
-async function activate(page: Page, customerNumber: string) {
-  const field = page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first();
-  await field.fill(customerNumber);
-  const form = page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first();
-  assert.equal(await form.isDisabled(), true, 'the submit waits for both boxes');
-  await page
-    .getByRole('checkbox', { name: 'I accept the terms of service' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await page
-    .getByRole('checkbox', { name: 'I accept the data privacy policy' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await form.click();
 }
 
 const visibleText = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();

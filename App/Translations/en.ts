@@ -220,6 +220,7 @@ export const en = {
   a11yClose: 'Close',
   a11yShowAtTill: 'Show the card at the till',
   a11yOwnPosition: 'Your position',
+  tillViewTitle: 'Card at the till',
   feedbackBookmarkAdded: 'Added to bookmarks',
   feedbackBookmarkRemoved: 'Removed from bookmarks',
   feedbackTextCopied: 'Text copied',

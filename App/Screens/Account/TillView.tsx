@@ -1,9 +1,10 @@
-import { useEffect } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../../Components';
 import { onBackPress } from '../../Platform/BackButton';
 import { holdFullBrightness } from '../../Platform/Brightness';
 import { keepScreenAwake } from '../../Platform/KeepAwake';
+import { focusHeading } from '../../Platform/ScreenFocus';
 import { groupForReading } from '../../Services/StringUtilityService';
 import type { CustomerRecord } from '../../Store/Customer/customerRecord';
 import { Colors, Fonts, Metrics } from '../../Theme';
@@ -30,18 +31,24 @@ function useTillScreen(visible: boolean, onClose: () => void) {
  */
 export function TillView({ customer, visible, onClose }: TillViewProps) {
   useTillScreen(visible, onClose);
+  const heading = useRef<NativeText>(null);
+  // Screen readers start on the holder's name, keyboards go on from there to the close button.
+  useEffect(() => {
+    if (visible) focusHeading(heading.current);
+  }, [visible]);
   return (
     <Modal
       visible={visible}
       onRequestClose={onClose}
       animationType="none"
       supportedOrientations={['portrait']}
+      aria-label={t('tillViewTitle')}
     >
       <View style={styles.screen}>
         {/* A tap anywhere, for pointers only: keyboards and screen readers have the close button. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} aria-hidden tabIndex={-1} />
         <View style={styles.content} pointerEvents="none">
-          <Text accessibilityRole="header" style={styles.name}>
+          <Text ref={heading} accessibilityRole="header" style={styles.name}>
             {`${customer.firstName} ${customer.lastName}`}
           </Text>
           <Text style={styles.label}>{t('customerNumber')}</Text>
