@@ -201,8 +201,8 @@ function OwnPositionDot({ coordinate }: { coordinate: Coordinate }) {
         center={[coordinate.latitude, coordinate.longitude]}
         radius={9}
         interactive={false}
+        className="own-position"
         pathOptions={{
-          className: 'own-position',
           color: Colors.white,
           weight: 3,
           fillColor: Colors.ownPosition,
