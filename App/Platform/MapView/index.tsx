@@ -59,7 +59,7 @@ export const MapView = (({
     region={region}
     testID={testID}
     loadingEnabled={loadingIndicator}
-    loadingIndicatorColor={Colors.primary}
+    loadingIndicatorColor={Colors.plainPrimary}
     onRegionChangeComplete={
       onRegionChangeComplete ? (next: Region) => onRegionChangeComplete(next) : undefined
     }
