@@ -8,10 +8,14 @@ const giveBack = (before: number) =>
   Platform.OS === 'android' ? restoreSystemBrightnessAsync() : setBrightnessAsync(before);
 
 export const holdFullBrightness = (() => {
-  const raised = getBrightnessAsync().then(async (before) => {
-    await setBrightnessAsync(1);
-    return before;
-  });
+  // Null where the level cannot be had or set: then there is nothing to give back.
+  const raised = getBrightnessAsync()
+    .then(async (before) => {
+      await setBrightnessAsync(1);
+      return before;
+    })
+    .catch(() => null);
   // Given back once the raise has happened, however quickly the hold ends.
-  return () => void raised.then(giveBack).catch(() => undefined);
+  return () =>
+    void raised.then((before) => (before === null ? undefined : giveBack(before))).catch(() => undefined);
 }) satisfies Brightness['holdFullBrightness'];

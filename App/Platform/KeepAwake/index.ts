@@ -5,6 +5,10 @@ let holds = 0;
 
 export const keepScreenAwake = (() => {
   const tag = `zemo-hold-${++holds}`;
-  const activated = activateKeepAwakeAsync(tag);
-  return () => void activated.then(() => deactivateKeepAwake(tag)).catch(() => undefined);
+  const activated = activateKeepAwakeAsync(tag).then(
+    () => true,
+    () => false,
+  );
+  return () =>
+    void activated.then((active) => (active ? deactivateKeepAwake(tag) : undefined)).catch(() => undefined);
 }) satisfies KeepAwake['keepScreenAwake'];
