@@ -25,6 +25,8 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   const [atTill, setAtTill] = useState(false);
   const showAtTill = useCallback(() => setAtTill(true), []);
   const closeTill = useCallback(() => setAtTill(false), []);
+  // The till view belongs to the card in front: left for another screen, it is closed when the card comes back.
+  if (atTill && !isCurrent) setAtTill(false);
   const { isLoggedIn, customer } = slice;
   const offerId = route.params?.offerId;
   const showThankYouText = route.params?.showThankYouText === true;
@@ -57,7 +59,7 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
       {isLoggedIn && customer ? (
         <>
           <CardFace customer={customer} width={windowWidth()} headingRef={heading} onPress={showAtTill} />
-          <TillView customer={customer} visible={atTill && isCurrent} onClose={closeTill} />
+          <TillView customer={customer} visible={atTill} onClose={closeTill} />
         </>
       ) : null}
       {!isLoggedIn ? <Text style={styles.bottomText}>{t('YourCardNoCard')}</Text> : null}
