@@ -13,6 +13,16 @@ const grantPosition = async (context: BrowserContext) => {
   await context.setGeolocation(NEAR_HOME);
 };
 
+/**
+ * Brings the detail's map into view once Leaflet has drawn its markers (the map's placeholder gives way to
+ * the map when its code has come, so the element to scroll to is the drawn map's).
+ */
+async function showDetailMap(page: Page) {
+  const marker = page.getByTestId('offer-map').locator('.leaflet-marker-icon').first();
+  await marker.waitFor({ state: 'attached' });
+  await marker.scrollIntoViewIfNeeded();
+}
+
 /** The device's dot on the map of the given test id: its centre against the map's, and its look. */
 function ownPositionDot(page: Page, mapId: string) {
   return page.locator(`[data-testid="${mapId}"] path.own-position`);
@@ -59,9 +69,7 @@ describe('the device position on the maps', () => {
   test('the detail map shows it too; without a position neither map has a dot', async () => {
     const granted = await startApp({ storage: ACCEPTED, prepare: grantPosition, path: '/offer/11' });
     try {
-      const map = granted.page.getByTestId('offer-map');
-      await map.scrollIntoViewIfNeeded();
-      await map.locator('.leaflet-marker-icon').first().waitFor();
+      await showDetailMap(granted.page);
       await ownPositionDot(granted.page, 'offer-map').waitFor();
     } finally {
       await granted.close();
@@ -70,9 +78,7 @@ describe('the device position on the maps', () => {
     const refused = await startApp({ storage: ACCEPTED, path: '/offer/11' });
     try {
       const { page } = refused;
-      const map = page.getByTestId('offer-map');
-      await map.scrollIntoViewIfNeeded();
-      await map.locator('.leaflet-marker-icon').first().waitFor();
+      await showDetailMap(page);
       assert.equal(await ownPositionDot(page, 'offer-map').count(), 0);
       await page.goBack();
       await page.getByRole('tab', { name: 'Nearby' }).click();
