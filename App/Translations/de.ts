@@ -221,4 +221,10 @@ export const de: Record<TranslationKey, string> = {
   a11yShare: 'Teilen',
   a11yLocationToggle: 'Zwischen eigenem Standort und einer Adresse wechseln',
   a11yClose: 'Schließen',
+  a11yShowAtTill: 'Karte an der Kasse zeigen',
+  a11yOwnPosition: 'Ihr Standort',
+  tillViewTitle: 'Karte an der Kasse',
+  feedbackBookmarkAdded: 'Zur Merkliste hinzugefügt',
+  feedbackBookmarkRemoved: 'Von der Merkliste entfernt',
+  feedbackTextCopied: 'Text kopiert',
 };

@@ -219,6 +219,12 @@ export const en = {
   a11yShare: 'Share',
   a11yLocationToggle: 'Switch between own position and an address',
   a11yClose: 'Close',
+  a11yShowAtTill: 'Show the card at the till',
+  a11yOwnPosition: 'Your position',
+  tillViewTitle: 'Card at the till',
+  feedbackBookmarkAdded: 'Added to bookmarks',
+  feedbackBookmarkRemoved: 'Removed from bookmarks',
+  feedbackTextCopied: 'Text copied',
 };
 
 export type TranslationKey = keyof typeof en;

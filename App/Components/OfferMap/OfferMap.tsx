@@ -10,7 +10,7 @@ import { placesOf, type PlaceRecord } from '../OfferDetail/placeRecord';
 import { sectionStyles } from '../OfferDetail/sectionStyles';
 import { openExternal } from '../openExternal';
 import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
-import { selectAddress } from '../../Store/Location/LocationSlice';
+import { selectAddress, selectDevicePosition } from '../../Store/Location/LocationSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { MapView, type MapMarker, type Region } from '../../Platform/MapView';
 import { getCurrentRouteName } from '../../Services/NavigationService';
@@ -85,6 +85,7 @@ export const OfferMap = memo(function OfferMap({
   const store = useStore<RootState>();
   const cardHolder = useSelector(selectCustomerSlice);
   const addressPosition = useSelector(selectAddress)?.position;
+  const devicePosition = useSelector(selectDevicePosition);
   const position = referencePosition(latitude, longitude);
 
   // Distances are measured once per offer, from the position of that moment.
@@ -194,7 +195,14 @@ export const OfferMap = memo(function OfferMap({
         </View>
       ) : null}
       <OfferDescription offer={offer} />
-      <MapView style={styles.map} region={region} markers={markers} loadingIndicator testID="offer-map" />
+      <MapView
+        style={styles.map}
+        region={region}
+        markers={markers}
+        ownPosition={devicePosition}
+        loadingIndicator
+        testID="offer-map"
+      />
       <OfferContact offer={offer} location={selected} />
     </View>
   );

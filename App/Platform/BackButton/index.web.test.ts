@@ -27,4 +27,22 @@ describe('browser back button', () => {
     expect(window.history.length).toBe(startLength + 1);
     again();
   });
+
+  it('gives the press to the handler installed last alone, and to the one before once that is gone', async () => {
+    const screens = jest.fn();
+    const view = jest.fn();
+    const uninstallScreens = onBackPress(screens);
+    const uninstallView = onBackPress(view);
+
+    await back();
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(screens).not.toHaveBeenCalled();
+
+    uninstallView();
+    uninstallView();
+    await back();
+    expect(screens).toHaveBeenCalledTimes(1);
+    expect(view).toHaveBeenCalledTimes(1);
+    uninstallScreens();
+  });
 });

@@ -5,7 +5,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { MapView, type MapMarker } from '../../Platform/MapView';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import { selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
+import { selectDevicePosition, selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Images, Metrics } from '../../Theme';
 import { t } from '../../Translations';
@@ -35,6 +35,7 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   const dispatch = useDispatch();
   const radius = useSelector(selectRadius) ?? AppConfig.defaultRadius;
   const geolocation = useSelector(selectGeolocation);
+  const devicePosition = useSelector(selectDevicePosition);
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
   const modalVisible = useSelector(selectModalVisible);
   const modalOffer = useSelector(selectModalOffer);
@@ -101,7 +102,14 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
 
   return (
     <View accessibilityLabel={t('nearbyMap')} role="region">
-      <MapView style={styles.map} region={region} markers={markers} circle={circle} testID="nearby-map" />
+      <MapView
+        style={styles.map}
+        region={region}
+        markers={markers}
+        circle={circle}
+        ownPosition={devicePosition}
+        testID="nearby-map"
+      />
       <Modal
         visible={shown && modalVisible && modalOffer !== null}
         transparent
