@@ -1,4 +1,5 @@
 import type { RootState } from '../slices';
+import { detailKey, type OfferRequestKind } from './requestStatus';
 
 export const selectOffersSlice = (state: RootState) => state.offers;
 export const selectTopOffers = (state: RootState) => state.offers.topOffers;
@@ -14,3 +15,18 @@ export const selectModalVisible = (state: RootState) => state.offers.modalVisibl
 export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
 export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;
+
+const requestOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind];
+const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind]?.busy === true;
+
+/** The top offers request's status; undefined while not asked for in this run. */
+export const selectTopOffersRequest = requestOf('topOffers');
+export const selectTopOffersBusy = busyOf('topOffers');
+/** The nearby list is loading: its first page or a further one. */
+export const selectNearbyBusy = (state: RootState) => busyOf('offers')(state) || busyOf('next')(state);
+export const selectNationwideBusy = busyOf('nationwide');
+export const selectSearchResultsBusy = busyOf('searchResults');
+
+/** The detail request of one offer identifier; undefined when none is out and the last did not fail. */
+export const selectDetailRequest = (identifier: unknown) => (state: RootState) =>
+  state.offers.detailRequests[detailKey(identifier)];
