@@ -101,7 +101,11 @@ describe('requests and screens that meet', () => {
       await page.waitForTimeout(1500);
       const nearby = await pathsLike(app, NEARBY);
       assert.ok(nearby.length > 0, 'the sync asked for the nearby list');
-      assert.match(nearby[nearby.length - 1], /category\/2\//, `the list stays filtered: ${nearby.join(', ')}`);
+      assert.match(
+        nearby[nearby.length - 1],
+        /category\/2\//,
+        `the list stays filtered: ${nearby.join(', ')}`,
+      );
       await page.getByRole('button', { name: 'Choose a category: Einkaufen' }).waitFor();
     } finally {
       await app.close();
