@@ -11,6 +11,7 @@ import { Colors, Images, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { LocationMapCallout } from './LocationMapCallout';
 import { _generateMarkers, circleRadiusFor, regionFor, type PlaceMarker } from './mapMarkers';
+import { useCloseOnBack } from '../../Shell/Navigation/closeOnBack';
 import {
   selectModalLocationId,
   selectModalOffer,
@@ -57,6 +58,7 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   useEffect(() => {
     if (!shown && modalVisible) _closeModal();
   }, [shown, modalVisible, _closeModal]);
+  useCloseOnBack(shown && modalVisible && modalOffer !== null, _closeModal);
   useEffect(() => {
     const closeIfOpen = () => {
       if (open.current) _closeModal();
