@@ -209,11 +209,9 @@ describe('the buttons of the selected place', () => {
     expect(map.navigation.navigate).toHaveBeenCalledWith(...target);
   });
 
-  it('never opens an address of another scheme', async () => {
+  it('offers no order button for an address of another scheme', async () => {
     renderMap(offerWithPlaces(1, { website: 'javascript://%0Aalert(1)' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Order online' }));
-    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Order online' })).toBeNull();
     expect(mockUrls.asked).toEqual([]);
-    expect(mockUrls.opened).toEqual([]);
   });
 });

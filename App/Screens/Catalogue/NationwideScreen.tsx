@@ -40,7 +40,13 @@ export function NationwideScreen({
   const loadingNationwide = useSelector(selectNationwideBusy);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
-  const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
+  const list = useNationwideList({
+    themes,
+    nationwide,
+    themeId: route.params?.themeId,
+    routeParams: route.params,
+    isCurrent,
+  });
 
   const refreshControl = useRefreshControl(
     fetching,
