@@ -2,6 +2,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { decimalKey } from '../../Services/Offers/collections';
 import { createReducer } from '../createActions';
 import type { TrackingPayloads } from './TrackingActions';
+import { withinTrackingWindow } from './trackingWindow';
 
 /** One report made: an offer and a customer (or none). */
 export interface TrackedEntry {
@@ -18,7 +19,7 @@ export interface TrackedEntry {
 
 export interface TrackingState {
   readonly submiting: boolean;
-  /** Newest first; never pruned. */
+  /** Newest first; entries older than the tracking window are dropped. */
   readonly trackedOffers: readonly TrackedEntry[];
   readonly trackingEnabled: boolean;
 }
@@ -43,7 +44,7 @@ export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_ST
       entry.customerNumber === customerNumber &&
       entry.customerPassword === customerPassword;
     let matched = false;
-    const renewed = state.trackedOffers.map((entry) => {
+    const renewed = withinTrackingWindow(state.trackedOffers, trackingTime).map((entry) => {
       if (!same(entry)) return entry;
       matched = true;
       return { ...entry, activated: entry.activated || activated === true, trackingTime };

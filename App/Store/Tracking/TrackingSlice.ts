@@ -3,12 +3,14 @@ import { AppConfig } from '../../Config/AppConfig';
 import type { SliceDefinition } from '../slice';
 import { TrackingTypes } from './TrackingActions';
 import { INITIAL_STATE, reducer, type TrackedEntry, type TrackingState } from './TrackingReducer';
+import { withinTrackingWindow } from './trackingWindow';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * A report cut off by the end of the last run would leave `submiting` set and refuse every later report,
- * so it starts cleared. Entries are read back field by field; an entry without an id is dropped. Members
+ * so it starts cleared. Entries are read back field by field; an entry without an id, and one older than
+ * the tracking window, is dropped. Members
  * of a later version of the app are kept.
  */
 export function restoreTracking(stored: unknown): TrackingState {
@@ -23,7 +25,7 @@ export function restoreTracking(stored: unknown): TrackingState {
   return {
     ...(stored as Partial<TrackingState>),
     submiting: false,
-    trackedOffers,
+    trackedOffers: withinTrackingWindow(trackedOffers, Date.now()),
     trackingEnabled:
       typeof stored.trackingEnabled === 'boolean' ? stored.trackingEnabled : AppConfig.defaultTrackingEnabled,
   };
