@@ -6,7 +6,6 @@ import { OfferAdvantage } from '../../Components/OfferDetail/OfferAdvantage';
 import { OfferDiscount } from '../../Components/OfferDetail/OfferDiscount';
 import { OfferHeader } from '../../Components/OfferDetail/OfferHeader';
 import { OfferImage } from '../../Components/OfferDetail/OfferImage';
-import { OfferMap } from '../../Components/OfferMap/OfferMap';
 import { selectActiveCustomer } from '../../Store/Customer/CustomerSlice';
 import { selectGeolocation } from '../../Store/Location/LocationSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
@@ -17,6 +16,7 @@ import { OfferActions } from '../../Store/Offers/OfferActions';
 import { selectDetailRequest, selectOffer } from '../../Store/Offers/OfferSelectors';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+import { OfferPlaces } from './OfferPlaces';
 import { firstShowing, nextChoice, sameOfferId, shownOffer, type HeldOffer } from './offerChoice';
 import { viewKey } from './viewReport';
 
@@ -101,7 +101,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
           <OfferDiscount offer={offer} />
         </View>
         <OfferAdvantage offer={offer} />
-        <OfferMap
+        <OfferPlaces
           offer={offer}
           latitude={geolocation?.latitude}
           longitude={geolocation?.longitude}
@@ -109,6 +109,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
           locationId={locationId}
           navigation={navigation}
           scrollToEnd={_scrollToEnd}
+          isCurrent={isCurrent}
         />
       </ScrollView>
       <Spinner visible={fetching} textContent={t('loadGeneral')} />
