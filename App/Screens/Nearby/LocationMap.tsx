@@ -51,8 +51,8 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   );
   const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
 
-  // The card lives only while its map is on show: left by the back button, or found open when the map
-  // is made (left open by an earlier map or an earlier run), it closes as by its close button.
+  // The card lives only while its map is on show: left for another screen, or found open when the map
+  // is made (left open by an earlier copy of the map), it closes as by its close button.
   const open = useRef(modalVisible);
   open.current = modalVisible;
   useEffect(() => {
