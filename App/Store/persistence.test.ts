@@ -287,13 +287,19 @@ describe('the stored version', () => {
     expect(written).not.toHaveProperty('requests');
   });
 
-  it.each([['garbage'], ['0'], ['-3']])('takes an unreadable version %p for the first one', async (version) => {
-    const app = setUp(
-      memoryStorage({ [VERSION_ENTRY]: version, [entryKey('offers')]: offersEntry({ modalVisible: true }) }),
-      memoryStorage(),
-      slices,
-    );
-    await app.restored;
-    expect(sliceOf(app.store, 'offers')).toMatchObject({ topOffers: [{ id: '7' }], modalVisible: false });
-  });
+  it.each([['garbage'], ['0'], ['-3']])(
+    'takes an unreadable version %p for the first one',
+    async (version) => {
+      const app = setUp(
+        memoryStorage({
+          [VERSION_ENTRY]: version,
+          [entryKey('offers')]: offersEntry({ modalVisible: true }),
+        }),
+        memoryStorage(),
+        slices,
+      );
+      await app.restored;
+      expect(sliceOf(app.store, 'offers')).toMatchObject({ topOffers: [{ id: '7' }], modalVisible: false });
+    },
+  );
 });

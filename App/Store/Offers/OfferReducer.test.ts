@@ -89,9 +89,9 @@ describe('request status', () => {
       topOffers: { busy: true, failed: false },
       searchAutocomplete: { busy: false, failed: true },
     });
-    expect(reducer(run([OfferActions.getSearchAutocompleteRequest('kin')]), FAILURES.topOffers).fetching).toBe(
-      false,
-    );
+    expect(
+      reducer(run([OfferActions.getSearchAutocompleteRequest('kin')]), FAILURES.topOffers).fetching,
+    ).toBe(false);
   });
 
   it('keeps every list on a failure, and the next success clears the error', () => {

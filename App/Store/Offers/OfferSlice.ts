@@ -1,12 +1,5 @@
 import { readOfferRecord, type AutocompleteEntry } from '../../Services/Offers/offerRecord';
-import {
-  isJsonObject,
-  readBoolean,
-  readFlag,
-  readList,
-  readText,
-  type Reader,
-} from '../../Services/json';
+import { isJsonObject, readBoolean, readFlag, readList, readText, type Reader } from '../../Services/json';
 import { OfferTypes } from './OfferActions';
 import type { SliceDefinition } from '../slice';
 import { restoreOver } from '../slice';

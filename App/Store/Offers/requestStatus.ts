@@ -10,12 +10,7 @@ export interface RequestStatus {
 
 /** The kinds of list requests; each is bound take-latest, so at most one of a kind is out. */
 export type OfferRequestKind =
-  | 'offers'
-  | 'topOffers'
-  | 'nationwide'
-  | 'next'
-  | 'searchResults'
-  | 'searchAutocomplete';
+  'offers' | 'topOffers' | 'nationwide' | 'next' | 'searchResults' | 'searchAutocomplete';
 
 /** Absent for a kind not asked for in this run. */
 export type RequestStatuses = { readonly [K in OfferRequestKind]?: RequestStatus };
@@ -50,7 +45,11 @@ export function detailRequested(details: DetailStatuses, identifier: unknown): D
  * The end of the detail request out. Success and failure actions carry no identifier (the cached answer
  * and the failure have none): the one out is the one that ended. A success forgets the entry.
  */
-export function detailEnded(details: DetailStatuses, outcome: RequestStatus, identifier?: unknown): DetailStatuses {
+export function detailEnded(
+  details: DetailStatuses,
+  outcome: RequestStatus,
+  identifier?: unknown,
+): DetailStatuses {
   const key =
     identifier !== undefined ? detailKey(identifier) : Object.keys(details).find((id) => details[id].busy);
   if (key === undefined) return details;
