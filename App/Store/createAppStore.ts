@@ -35,8 +35,10 @@ export function createAppStore({
   // Typed as the app's tree; tests that pass slices of their own read their own shape.
   const store = legacy_createStore(rootReducer, applyMiddleware(workers)) as unknown as Store<RootState>;
   const persistor: Persistor = createPersistor(store, slices, storage, { writeDelayMs });
-  workers.run(rootSaga, clients, rows, environment ?? null);
-  return { store, persistor };
+  const running = workers.run(rootSaga, clients, rows, environment ?? null);
+  // A store given up (a restart after a failure) must not go on syncing beside its successor.
+  const stopWorkers = () => running.cancel();
+  return { store, persistor, stopWorkers };
 }
 
 export type AppStore = Store<RootState>;

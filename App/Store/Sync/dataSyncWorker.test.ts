@@ -20,6 +20,7 @@ const settle = () => act(async () => undefined);
 function fakeAppState(current = 'active') {
   const listeners = new Set<(state: string) => void>();
   return {
+    listeners,
     current: () => current,
     subscribe(listener: (state: string) => void) {
       listeners.add(listener);
@@ -44,7 +45,7 @@ async function startSync(restored: Record<string, unknown> = {}, stored: Record<
   const entries = memoryStorage(stored);
   const appState = fakeAppState();
   const dropStartRequests = jest.fn();
-  workers.run(dataSync, { entries, appState, dropStartRequests });
+  const task = workers.run(dataSync, { entries, appState, dropStartRequests });
   const restoredSlices = Object.fromEntries(
     Object.entries(restored).map(([key, value]) => [
       key,
@@ -61,7 +62,7 @@ async function startSync(restored: Record<string, unknown> = {}, stored: Record<
     act(() => appState.change('active'));
     await settle();
   };
-  return { store, dispatched, entries, appState, dropStartRequests, requests, running, comeBack };
+  return { store, task, dispatched, entries, appState, dropStartRequests, requests, running, comeBack };
 }
 
 const recently = { lastDataSync: String(NOW - 5 * MINUTE) };
@@ -135,6 +136,15 @@ describe('the data sync', () => {
     const app = await startSync({ general: { appState: 'background' } }, recently);
     expect(app.requests()).toEqual([]);
     expect(app.dropStartRequests).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops with its store: no listener is left and a later return starts nothing', async () => {
+    const app = await startSync({ general: { appState: 'active' } }, { lastDataSync: '0' });
+    expect(app.appState.listeners.size).toBe(1);
+    app.task.cancel();
+    expect(app.appState.listeners.size).toBe(0);
+    await app.comeBack();
+    expect(app.requests()).toEqual([]);
   });
 
   it('asks for the nearby list with the nearby filter of the moment', async () => {

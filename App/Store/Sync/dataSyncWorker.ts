@@ -109,14 +109,19 @@ export function* dataSync(env: SyncEnvironment) {
   yield take(REHYDRATE);
   const changes: EventChannel<string> = yield call(appStateChanges, env);
   const running: Running = { overlay: null };
-  yield* atStart(env, running);
-  for (;;) {
-    const { change, launch } = yield race({ change: take(changes), launch: take(launches) });
-    if (typeof change === 'string') {
-      const state: RootState = yield select();
-      yield* foregroundStep(env, running, state.general.appState, change);
-    } else if (launch?.type === GeneralTypes.SET_FIRST_LAUNCH && launch.launch === true) {
-      yield* checkLastSync(env, running);
+  try {
+    yield* atStart(env, running);
+    for (;;) {
+      const { change, launch } = yield race({ change: take(changes), launch: take(launches) });
+      if (typeof change === 'string') {
+        const state: RootState = yield select();
+        yield* foregroundStep(env, running, state.general.appState, change);
+      } else if (launch?.type === GeneralTypes.SET_FIRST_LAUNCH && launch.launch === true) {
+        yield* checkLastSync(env, running);
+      }
     }
+  } finally {
+    // Stopped with its store: the platform's app-state listener goes with it.
+    changes.close();
   }
 }
