@@ -8,7 +8,6 @@ export const selectNationwide = (state: RootState) => state.offers.nationwide;
 export const selectOffer = (state: RootState) => state.offers.offer;
 export const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 export const selectOffersFetching = (state: RootState) => state.offers.fetching;
-export const selectOffersError = (state: RootState) => state.offers.error;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
 export const selectSearchResults = (state: RootState) => state.offers.searchResults;
 export const selectModalVisible = (state: RootState) => state.offers.modalVisible;
@@ -21,7 +20,6 @@ const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.re
 
 /** The top offers request's status; undefined while not asked for in this run. */
 export const selectTopOffersRequest = requestOf('topOffers');
-export const selectTopOffersBusy = busyOf('topOffers');
 /** The nearby list is loading: its first page or a further one. */
 export const selectNearbyBusy = (state: RootState) => busyOf('offers')(state) || busyOf('next')(state);
 export const selectNationwideBusy = busyOf('nationwide');

@@ -2,8 +2,12 @@ import { buffers, eventChannel, type Channel, type EventChannel, type Task } fro
 import { actionChannel, all, call, cancel, fork, put, race, select, take } from 'redux-saga/effects';
 import type { AppStateSource } from '../../Platform/AppState/types';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
+import { selectCumulatedCategories, selectSelectedCategory } from '../Category/CategorySelectors';
 import { GeneralActions, GeneralTypes, type GeneralAction } from '../General/GeneralActions';
+import { selectFirstLaunch, selectRecordedAppState } from '../General/GeneralSelectors';
+import { selectLocationSlice } from '../Location/LocationSlice';
 import { OfferActions, OfferTypes } from '../Offers/OfferActions';
+import { selectOffersFetching } from '../Offers/OfferSelectors';
 import { REHYDRATE } from '../persistence';
 import type { RootState } from '../slices';
 import { ThemeTypes } from '../Themes/ThemeActions';
@@ -51,7 +55,10 @@ interface Running {
 function* fetchWholeRemoteData(env: SyncEnvironment, running: Running) {
   const now = Date.now();
   const state: RootState = yield select();
-  const actions = syncActions(state.location, state.category);
+  const actions = syncActions(selectLocationSlice(state), {
+    selectedCategory: selectSelectedCategory(state),
+    cumulatedCategories: selectCumulatedCategories(state),
+  });
   if (running.overlay) yield cancel(running.overlay);
   running.overlay = yield fork(
     overlayUntilAnswered,
@@ -81,16 +88,16 @@ function* foregroundStep(env: SyncEnvironment, running: Running, previous: unkno
 function* atStart(env: SyncEnvironment, running: Running) {
   const state: RootState = yield select();
   let asked = false;
-  if (state.offers.fetching === true) {
+  if (selectOffersFetching(state) === true) {
     yield put(OfferActions.listTopOffersRequest());
     asked = true;
   }
   // Also a cold start after the app was last sent away, and the very first start (recorded "inactive").
-  const recorded = state.general.appState;
+  const recorded = selectRecordedAppState(state);
   const own = env.appState.current();
   if (returnsToForeground(recorded, own))
     asked = (yield* foregroundStep(env, running, recorded, own)) || asked;
-  else if (state.general.firstLaunch === true) asked = (yield* checkLastSync(env, running)) || asked;
+  else if (selectFirstLaunch(state) === true) asked = (yield* checkLastSync(env, running)) || asked;
   // Without a top offers request now, the page's answer would go to a pull to refresh much later.
   if (!asked) env.dropStartRequests();
 }
@@ -115,7 +122,7 @@ export function* dataSync(env: SyncEnvironment) {
       const { change, launch } = yield race({ change: take(changes), launch: take(launches) });
       if (typeof change === 'string') {
         const state: RootState = yield select();
-        yield* foregroundStep(env, running, state.general.appState, change);
+        yield* foregroundStep(env, running, selectRecordedAppState(state), change);
       } else if (launch?.type === GeneralTypes.SET_FIRST_LAUNCH && launch.launch === true) {
         yield* checkLastSync(env, running);
       }
