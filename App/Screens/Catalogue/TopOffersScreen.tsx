@@ -7,7 +7,8 @@ import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
   selectOffersFetching,
   selectTopOffers,
-  selectTopOffersRequest,
+  selectTopOffersLoading,
+  selectTopOffersPending,
 } from '../../Store/Offers/OfferSelectors';
 import { SyncActions } from '../../Store/Sync/SyncActions';
 import { selectDataSyncRunning } from '../../Store/Sync/SyncSlice';
@@ -32,11 +33,10 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectOffersFetching);
-  const topOffersRequest = useSelector(selectTopOffersRequest);
+  const loading = useSelector(selectTopOffersLoading);
+  const pending = useSelector(selectTopOffersPending);
   const syncData = useSelector(selectDataSyncRunning);
   const data = topOffers ?? NO_OFFERS;
-  // The screen's own request; before it is asked for in this run, a request restored as running counts.
-  const loading = topOffersRequest ? topOffersRequest.busy : fetching === true;
 
   useEffect(() => {
     dispatch(SyncActions.cookieNoticeRequest());
@@ -55,8 +55,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
   // with their answer.
-  const firstOffersPending =
-    data.length === 0 && (topOffersRequest ? topOffersRequest.busy : fetching !== false);
+  const firstOffersPending = data.length === 0 && pending;
 
   return (
     <OfferHtmlProvider>

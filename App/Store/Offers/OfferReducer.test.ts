@@ -145,7 +145,10 @@ describe('detail request status', () => {
       '12': { busy: false, failed: true },
       '15': { busy: true, failed: false },
     });
-    const served = reducer(asked, OfferActions.getOfferSuccessNoCache({ id: '15' } as never));
+    const served = reducer(
+      asked,
+      OfferActions.getOfferSuccessNoCache({ id: '15', processedTitle: 'Offer 15', processedShortText: '' }),
+    );
     expect(served.detailRequests).toEqual({ '12': { busy: false, failed: true } });
     expect(served.fetching).toBe(false);
     expect(reducer(served, OfferActions.getOfferRequest('12')).detailRequests).toEqual({

@@ -18,8 +18,13 @@ export const selectSearchAutocomplete = (state: RootState) => state.offers.searc
 const requestOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind];
 const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind]?.busy === true;
 
-/** The top offers request's status; undefined while not asked for in this run. */
-export const selectTopOffersRequest = requestOf('topOffers');
+const topOffersRequest = requestOf('topOffers');
+/** The top offers are loading: their request of this run or, before it is made, one restored as running. */
+export const selectTopOffersLoading = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching === true;
+/** No top offers answer yet: they are loading, or nothing has asked for them nor ended since the start. */
+export const selectTopOffersPending = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching !== false;
 /** The nearby list is loading: its first page or a further one. */
 export const selectNearbyBusy = (state: RootState) => busyOf('offers')(state) || busyOf('next')(state);
 export const selectNationwideBusy = busyOf('nationwide');
