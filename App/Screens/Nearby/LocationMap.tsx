@@ -11,6 +11,7 @@ import { Colors, Images, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { LocationMapCallout } from './LocationMapCallout';
 import { _generateMarkers, circleRadiusFor, regionFor, type PlaceMarker } from './mapMarkers';
+import { useCloseOnBack } from '../../Shell/Navigation/closeOnBack';
 import {
   selectModalLocationId,
   selectModalOffer,
@@ -51,13 +52,14 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   );
   const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
 
-  // The card lives only while its map is on show: left by the back button, or found open when the map
-  // is made (left open by an earlier map or an earlier run), it closes as by its close button.
+  // The card lives only while its map is on show: left for another screen, or found open when the map
+  // is made (left open by an earlier copy of the map), it closes as by its close button.
   const open = useRef(modalVisible);
   open.current = modalVisible;
   useEffect(() => {
     if (!shown && modalVisible) _closeModal();
   }, [shown, modalVisible, _closeModal]);
+  useCloseOnBack(shown && modalVisible && modalOffer !== null, _closeModal);
   useEffect(() => {
     const closeIfOpen = () => {
       if (open.current) _closeModal();

@@ -3,6 +3,7 @@ import { decimalKey } from '../../Services/Offers/collections';
 import { createReducer } from '../createActions';
 import { forgetsCustomer } from '../Customer/CustomerReducer';
 import type { TrackingPayloads } from './TrackingActions';
+import { withinTrackingWindow } from './trackingWindow';
 
 /** One report made: an offer and a customer (or none). */
 export interface TrackedEntry {
@@ -22,7 +23,8 @@ export interface TrackedEntry {
 
 export interface TrackingState {
   readonly submiting: boolean;
-  /** Newest first; the entries of a customer go with the customer's log-out or deletion. */
+  /** Newest first; entries older than the tracking window are dropped, and a customer's entries go with
+   * the customer's log-out or deletion. */
   readonly trackedOffers: readonly TrackedEntry[];
   readonly trackingEnabled: boolean;
 }
@@ -47,7 +49,7 @@ const trackingReducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_S
       entry.customerNumber === customerNumber &&
       entry.customerPassword === customerPassword;
     let matched = false;
-    const renewed = state.trackedOffers.map((entry) => {
+    const renewed = withinTrackingWindow(state.trackedOffers, trackingTime).map((entry) => {
       if (!same(entry)) return entry;
       matched = true;
       return { ...entry, activated: entry.activated || activated === true, trackingTime };

@@ -10,14 +10,15 @@ import {
   type TrackedEntry,
   type TrackingState,
 } from './TrackingReducer';
+import { withinTrackingWindow } from './trackingWindow';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
  * A report cut off by the end of the last run would leave `submiting` set and refuse every later report,
  * so it starts cleared. Entries are read back field by field; an entry without an id is dropped, and so is
- * a customer's entry without a keyed digest (earlier versions kept a plain, reversible one). Members of a
- * later version of the app are kept.
+ * one older than the tracking window and a customer's entry without a keyed digest (earlier versions kept a
+ * plain, reversible one). Members of a later version of the app are kept.
  */
 export function restoreTracking(stored: unknown): TrackingState {
   if (!isJsonObject(stored)) return INITIAL_STATE;
@@ -33,7 +34,7 @@ export function restoreTracking(stored: unknown): TrackingState {
   return {
     ...(stored as Partial<TrackingState>),
     submiting: false,
-    trackedOffers,
+    trackedOffers: withinTrackingWindow(trackedOffers, Date.now()),
     trackingEnabled:
       typeof stored.trackingEnabled === 'boolean' ? stored.trackingEnabled : AppConfig.defaultTrackingEnabled,
   };

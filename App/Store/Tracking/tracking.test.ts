@@ -148,6 +148,8 @@ describe('usage reports', () => {
 describe('restoring the tracking slice', () => {
   it('clears a report cut off by the end of the last run and drops unreadable entries', () => {
     const keyed = `hmac-sha256:${'0a'.repeat(32)}`;
+    // Just after the entries were made: none is old enough to leave the tracking window.
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
     const restored = restoreTracking({
       submiting: true,
       trackingEnabled: false,
@@ -169,6 +171,7 @@ describe('restoring the tracking slice', () => {
         { id: '7', activated: false, customerNumber: '', customerPassword: '', trackingTime: 0 },
       ],
     });
+    jest.restoreAllMocks();
   });
 
   it.each([null, 'text', { trackedOffers: 'none', trackingEnabled: 'yes' }])(
