@@ -8,13 +8,37 @@ const isGuard = (state: unknown) => typeof state === 'object' && state !== null 
 
 const arm = () => window.history.pushState({ [GUARD]: true }, '');
 
+// Safari's back button passes over the entries a page added before the person first touched it (as
+// Chrome's does), so the first press would skip the guard armed at the start and leave the app. At the
+// first touch or key that guard becomes a plain entry of the page, and a new guard goes on top of it.
+const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
+
+function rearmOnFirstInteraction(): () => void {
+  const stopWaiting = () => {
+    for (const type of FIRST_INTERACTION) window.removeEventListener(type, rearm, true);
+  };
+  const rearm = () => {
+    stopWaiting();
+    if (!isGuard(window.history.state)) return;
+    window.history.replaceState(null, '');
+    arm();
+  };
+  if (window.navigator.userActivation?.hasBeenActive) return stopWaiting;
+  for (const type of FIRST_INTERACTION) window.addEventListener(type, rearm, true);
+  return stopWaiting;
+}
+
 export const onBackPress = ((handler) => {
   if (!isGuard(window.history.state)) arm();
+  const stopWaiting = rearmOnFirstInteraction();
   const onPopState = (event: PopStateEvent) => {
     if (isGuard(event.state)) return;
     arm();
     handler();
   };
   window.addEventListener('popstate', onPopState);
-  return () => window.removeEventListener('popstate', onPopState);
+  return () => {
+    stopWaiting();
+    window.removeEventListener('popstate', onPopState);
+  };
 }) satisfies BackButton['onBackPress'];

@@ -1,0 +1,76 @@
+import { spawnSync } from 'node:child_process';
+import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
+import type { Engine } from './engine';
+import { sessionOn, type EngineDriver } from './screen';
+
+const binary = () =>
+  process.env.FIREFOX_PATH ||
+  spawnSync('sh', ['-c', 'command -v firefox-esr || command -v firefox'], { encoding: 'utf8' }).stdout.trim();
+
+/** A script of the walk as a function puppeteer can hand to the page. */
+const pageFunction = (script: string) => new Function(script) as (...args: unknown[]) => unknown;
+
+function driverOn(
+  page: Page,
+  version: string,
+  close: () => Promise<void>,
+): EngineDriver<ElementHandle<Element>> {
+  return {
+    version,
+    async open(url) {
+      await page.goto(url);
+    },
+    async reload() {
+      await page.reload();
+    },
+    async back() {
+      await page.goBack();
+    },
+    url: async () => page.url(),
+    run: (script) => page.evaluate(pageFunction(script)) as never,
+    async elements(script, argument) {
+      const list = await page.evaluateHandle(pageFunction(script), argument);
+      const elements = [...(await list.getProperties()).values()].flatMap(
+        (item) => (item.asElement() as ElementHandle<Element> | null) ?? [],
+      );
+      await list.dispose();
+      return elements;
+    },
+    // Firefox's accessibility tree, asked through WebDriver BiDi from the element itself.
+    async agrees(element, { role, name }) {
+      const seen = await element.$$(
+        `::-p-aria([name=${JSON.stringify(name)}][role=${JSON.stringify(role)}])`,
+      );
+      const same = await Promise.all(seen.map((found) => found.evaluate((a, b) => a === b, element)));
+      return same.includes(true);
+    },
+    click: (element) => element.click(),
+    type: (text) => page.keyboard.type(text, { delay: 30 }),
+    passing: (failure) =>
+      failure instanceof Error && /detached|not clickable|no longer|not visible/i.test(failure.message),
+    close,
+  };
+}
+
+export const firefox: Engine = {
+  name: 'Firefox',
+  missing: () => (binary() ? null : 'no firefox-esr on PATH (set FIREFOX_PATH)'),
+  async start(baseUrl, { position }) {
+    const browser = await puppeteer.launch({
+      browser: 'firefox',
+      executablePath: binary(),
+      headless: true,
+      extraPrefsFirefox: { 'intl.accept_languages': 'en-US', 'intl.locale.requested': 'en-US' },
+    });
+    const context = await browser.createBrowserContext();
+    if (position) await context.overridePermissions(baseUrl, ['geolocation']);
+    const page = await context.newPage();
+    await page.setViewport({ width: 412, height: 860 });
+    if (position) await page.setGeolocation(position);
+    const version = `Firefox ${(await browser.version()).replace(/^firefox\//, '')}`;
+    return sessionOn(
+      driverOn(page, version, () => browser.close()),
+      baseUrl,
+    );
+  },
+};
