@@ -1,11 +1,16 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
 import type { Engine } from './engine';
 import { sessionOn, type EngineDriver } from './screen';
 
-const binary = () =>
-  process.env.FIREFOX_PATH ||
-  spawnSync('sh', ['-c', 'command -v firefox-esr || command -v firefox'], { encoding: 'utf8' }).stdout.trim();
+function binary(): string {
+  const given = process.env.FIREFOX_PATH;
+  if (given) return existsSync(given) ? given : '';
+  return spawnSync('sh', ['-c', 'command -v firefox-esr || command -v firefox'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+}
 
 /** A script of the walk as a function puppeteer can hand to the page. */
 const pageFunction = (script: string) => new Function(script) as (...args: unknown[]) => unknown;
@@ -54,12 +59,13 @@ function driverOn(
 
 export const firefox: Engine = {
   name: 'Firefox',
-  missing: () => (binary() ? null : 'no firefox-esr on PATH (set FIREFOX_PATH)'),
+  missing: () => (binary() ? null : 'no firefox-esr on PATH, nor at FIREFOX_PATH'),
   async start(baseUrl, { position }) {
     const browser = await puppeteer.launch({
       browser: 'firefox',
       executablePath: binary(),
       headless: true,
+      networkEnabled: false,
       extraPrefsFirefox: { 'intl.accept_languages': 'en-US', 'intl.locale.requested': 'en-US' },
     });
     const context = await browser.createBrowserContext();

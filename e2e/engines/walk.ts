@@ -18,6 +18,10 @@ const tab = (name: string): Target => ({ role: 'tab', name });
 const cookieNotice: Target = { role: 'alertdialog', name: 'Cookie Notice' };
 const advertisedKino = button('Kinotag');
 
+/** What the page would scroll sideways by: nothing, when every screen fits the width of the phone. */
+const SIDEWAYS_OVERFLOW = 'document.scrollingElement.scrollWidth - innerWidth';
+const FOCUSED_TEXT = 'document.activeElement && document.activeElement.textContent';
+
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the expression holds in the page, failing with what it was about. */
@@ -81,6 +85,7 @@ export function walkMainTasks(engine: Engine) {
       await browser.waitFor(cookieNotice, { gone: true });
       await browser.waitFor(advertisedKino);
       await browser.waitFor(tab('Top offers'));
+      assert.equal(await browser.evaluate(SIDEWAYS_OVERFLOW), 0, 'the top offers fit the width');
 
       await browser.reload();
       await browser.waitFor(advertisedKino);
@@ -95,6 +100,8 @@ export function walkMainTasks(engine: Engine) {
       for (const section of ['Your quirelcard offer', 'Description', 'Contact'])
         await browser.waitFor(heading(section));
       assert.match(await browser.url(), /\/offer\/11$/);
+      assert.equal(await browser.evaluate(FOCUSED_TEXT), kino.title, 'the focus on the offer title');
+      assert.equal(await browser.evaluate(SIDEWAYS_OVERFLOW), 0, 'the detail fits the width');
 
       await browser.back();
       await browser.waitFor(advertisedKino);
@@ -125,6 +132,7 @@ export function walkMainTasks(engine: Engine) {
       await received(GOETTINGEN);
       await browser.waitFor({ text: /^.+ • \d+,\d\d km$/ });
       await browser.waitFor({ text: '25 km' });
+      assert.equal(await browser.evaluate(SIDEWAYS_OVERFLOW), 0, 'the nearby tab fits the width');
       await eventually(
         browser,
         `[...document.querySelectorAll('[data-testid="nearby-map"] img.leaflet-tile')].some(

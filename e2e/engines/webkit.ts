@@ -12,7 +12,8 @@ const onPath = (name: string) =>
 
 /** The small browser of Debian's WebKitGTK that its WebDriver drives. */
 function miniBrowser(): string {
-  if (process.env.WEBKIT_MINIBROWSER) return process.env.WEBKIT_MINIBROWSER;
+  const given = process.env.WEBKIT_MINIBROWSER;
+  if (given) return existsSync(given) ? given : '';
   for (const platform of readdirSync('/usr/lib'))
     for (const api of ['webkit2gtk-4.1', 'webkit2gtk-4.0']) {
       const found = join('/usr/lib', platform, api, 'MiniBrowser');
@@ -118,7 +119,7 @@ export const webkit: Engine = {
   missing() {
     for (const command of ['WebKitWebDriver', 'xvfb-run', 'xauth'])
       if (!onPath(command)) return `no ${command} on PATH`;
-    return miniBrowser() ? null : 'no MiniBrowser of WebKitGTK (set WEBKIT_MINIBROWSER)';
+    return miniBrowser() ? null : 'no MiniBrowser of WebKitGTK, nor at WEBKIT_MINIBROWSER';
   },
   async start(baseUrl, { position }) {
     const driverProcess = await startDriver();
