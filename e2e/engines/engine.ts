@@ -42,3 +42,5 @@ export interface Engine {
 }
 
 export const WAIT_MS = 10000;
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

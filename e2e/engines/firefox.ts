@@ -65,18 +65,25 @@ export const firefox: Engine = {
       browser: 'firefox',
       executablePath: binary(),
       headless: true,
+      // The walk reads no requests through the browser (the service records them), and with Firefox's
+      // network events on, every picture and map tile held the page's answers back for seconds.
       networkEnabled: false,
       extraPrefsFirefox: { 'intl.accept_languages': 'en-US', 'intl.locale.requested': 'en-US' },
     });
-    const context = await browser.createBrowserContext();
-    if (position) await context.overridePermissions(baseUrl, ['geolocation']);
-    const page = await context.newPage();
-    await page.setViewport({ width: 412, height: 860 });
-    if (position) await page.setGeolocation(position);
-    const version = `Firefox ${(await browser.version()).replace(/^firefox\//, '')}`;
-    return sessionOn(
-      driverOn(page, version, () => browser.close()),
-      baseUrl,
-    );
+    try {
+      const context = await browser.createBrowserContext();
+      if (position) await context.overridePermissions(baseUrl, ['geolocation']);
+      const page = await context.newPage();
+      await page.setViewport({ width: 412, height: 860 });
+      if (position) await page.setGeolocation(position);
+      const version = `Firefox ${(await browser.version()).replace(/^firefox\//, '')}`;
+      return sessionOn(
+        driverOn(page, version, () => browser.close()),
+        baseUrl,
+      );
+    } catch (failure) {
+      await browser.close();
+      throw failure;
+    }
   },
 };

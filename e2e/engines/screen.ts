@@ -1,4 +1,4 @@
-import { WAIT_MS, type EngineSession, type Target } from './engine';
+import { WAIT_MS, pause, type EngineSession, type Target } from './engine';
 import { FIND_ON_SCREEN } from './inPage';
 
 /** What each engine's client does its own way; `Element` is its reference to an element of the page. */
@@ -29,8 +29,6 @@ const pageTarget = (target: Target) =>
 
 const describeTarget = (target: Target) =>
   'role' in target ? `${target.role} "${target.name}"` : `text ${String(target.text)}`;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The walk's view of the screen on top of an engine's client: elements found by role and name or by

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createDemoCatalogue } from '../../server/demoData';
 import { startLocalService, type LocalService } from '../localService';
-import { WAIT_MS, type Engine, type EngineSession, type Target } from './engine';
+import { WAIT_MS, pause, type Engine, type EngineSession, type Target } from './engine';
 
 const catalogue = createDemoCatalogue();
-const [kino] = catalogue.offers.filter((offer) => offer.id === '11');
-assert.ok(kino, 'the demo catalogue has offer 11, advertised as "Kinotag"');
+const kino =
+  catalogue.offers.find((offer) => offer.id === '11') ??
+  assert.fail('the demo catalogue has offer 11, advertised as "Kinotag"');
 
 // Just beside the town centre: the local geocoder names it Göttingen, at the town's own position.
 const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
@@ -20,9 +21,10 @@ const advertisedKino = button('Kinotag');
 
 /** What the page would scroll sideways by: nothing, when every screen fits the width of the phone. */
 const SIDEWAYS_OVERFLOW = 'document.scrollingElement.scrollWidth - innerWidth';
+/** Every picture of the screen drawn and the icons' font in place: no broken picture, no empty icon. */
+const PICTURES_AND_ICONS_DRAWN = `[...document.images].every((picture) => !picture.complete || picture.naturalWidth > 0)
+  && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'zemo-icons' && face.status === 'loaded')`;
 const FOCUSED_TEXT = 'document.activeElement && document.activeElement.textContent';
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Waits until the expression holds in the page, failing with what it was about. */
 async function eventually(browser: EngineSession, expression: string, what: string) {
@@ -86,6 +88,7 @@ export function walkMainTasks(engine: Engine) {
       await browser.waitFor(advertisedKino);
       await browser.waitFor(tab('Top offers'));
       assert.equal(await browser.evaluate(SIDEWAYS_OVERFLOW), 0, 'the top offers fit the width');
+      await eventually(browser, PICTURES_AND_ICONS_DRAWN, 'the pictures and icons of the top offers');
 
       await browser.reload();
       await browser.waitFor(advertisedKino);
@@ -185,6 +188,11 @@ export function walkMainTasks(engine: Engine) {
       await browser.click(button('Anmelden'));
       await browser.waitFor({ text: 'Erika Mustermann' });
       await browser.waitFor({ text: 'Kundennummer: 1000001' });
+      await eventually(
+        browser,
+        `[...document.querySelectorAll('video')].some((clip) => !clip.paused && !clip.error && clip.currentTime > 0)`,
+        'the clip playing behind the card',
+      );
       const [login] = await received(/^customer\/customer\/valid\/$/);
       assert.equal((login.body as { customerNumber?: string }).customerNumber, '1000001');
     });

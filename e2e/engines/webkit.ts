@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Capabilities, WebDriver, error, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
-import { WAIT_MS, type Engine, type Position } from './engine';
+import { WAIT_MS, pause, type Engine, type Position } from './engine';
 import { sessionOn, type EngineDriver } from './screen';
 
 const onPath = (name: string) =>
@@ -31,8 +31,6 @@ const freePort = () =>
       probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Ends the driver together with its virtual screen and browser (one process group). */
 function stopDriver(child: ChildProcess) {
