@@ -23,6 +23,8 @@ export interface EngineSession {
   /** How many of the target show on the screen now. */
   count(target: Target): Promise<number>;
   click(target: Target): Promise<void>;
+  /** A tap at a point of the screen (CSS pixels from the top left), as on a map. */
+  tapAt(point: { x: number; y: number }): Promise<void>;
   /** Types into the element that has the focus, key by key. */
   type(text: string): Promise<void>;
   /** The value of an expression in the page, as JSON. */

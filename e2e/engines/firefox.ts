@@ -50,6 +50,7 @@ function driverOn(
       return same.includes(true);
     },
     click: (element) => element.click(),
+    tapAt: ({ x, y }) => page.mouse.click(x, y),
     type: (text) => page.keyboard.type(text, { delay: 30 }),
     passing: (failure) =>
       failure instanceof Error && /detached|not clickable|no longer|not visible/i.test(failure.message),

@@ -15,6 +15,7 @@ export interface EngineDriver<Element> {
   /** Whether the engine's own accessibility gives the element this role and name. */
   agrees(element: Element, target: { role: string; name: string }): Promise<boolean>;
   click(element: Element): Promise<void>;
+  tapAt(point: { x: number; y: number }): Promise<void>;
   type(text: string): Promise<void>;
   /** Failures that pass as the screen settles (an element redrawn or covered for a moment). */
   passing(failure: unknown): boolean;
@@ -83,6 +84,7 @@ export function sessionOn<Element>(driver: EngineDriver<Element>, baseUrl: strin
         return true;
       });
     },
+    tapAt: (point) => driver.tapAt(point),
     type: (text) => driver.type(text),
     evaluate: (expression) => driver.run(`return (${expression})`),
     close: () => driver.close(),

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createDemoCatalogue } from '../../server/demoData';
 import { startLocalService, type LocalService } from '../localService';
+import { NEARBY_MARKER_POINTS } from '../nearbyMarkers';
 import { WAIT_MS, pause, type Engine, type EngineSession, type Target } from './engine';
 
 const catalogue = createDemoCatalogue();
@@ -26,10 +27,12 @@ const PICTURES_AND_ICONS_DRAWN = `[...document.images].every((picture) => !pictu
   && [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'zemo-icons' && face.status === 'loaded')`;
 const FOCUSED_TEXT = 'document.activeElement && document.activeElement.textContent';
 
-/** Waits until the expression holds in the page, failing with what it was about. */
-async function eventually(browser: EngineSession, expression: string, what: string) {
+/** Waits until the expression holds in the page and answers its value, failing with what it was about. */
+async function eventually<T = true>(browser: EngineSession, expression: string, what: string): Promise<T> {
   const deadline = Date.now() + WAIT_MS;
-  while (!(await browser.evaluate<boolean>(expression))) {
+  for (;;) {
+    const value = await browser.evaluate<T | null | false>(expression);
+    if (value) return value;
     if (Date.now() > deadline) assert.fail(`timed out waiting for ${what}`);
     await pause(100);
   }
@@ -142,17 +145,15 @@ export function walkMainTasks(engine: Engine) {
           (tile) => tile.complete && tile.naturalWidth > 0 && tile.getBoundingClientRect().width > 0)`,
         'a drawn map tile',
       );
-      await eventually(
+      const markers = await eventually<{ x: number; y: number }[]>(
         browser,
-        `(() => {
-          const canvas = document.querySelector('[data-testid="nearby-map"] .leaflet-marker-pane canvas');
-          if (!canvas || canvas.width === 0) return false;
-          const pixels = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height).data;
-          for (let alpha = 3; alpha < pixels.length; alpha += 4) if (pixels[alpha] > 250) return true;
-          return false;
-        })()`,
+        NEARBY_MARKER_POINTS,
         'markers drawn on the map',
       );
+      await browser.tapAt(markers[0]);
+      await browser.click(button('Go to offer'));
+      await browser.waitFor(heading('Your quirelcard offer'));
+      assert.match(await browser.url(), /\/offer\/\d+\?location=\d+$/);
     });
 
     test('an offer bookmarked on its detail is on the bookmark list after a reload', async () => {

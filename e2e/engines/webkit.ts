@@ -2,7 +2,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
-import { Capabilities, WebDriver, error, type WebElement } from 'selenium-webdriver';
+import { Capabilities, Origin, WebDriver, error, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
 import { WAIT_MS, pause, type Engine, type Position } from './engine';
 import { sessionOn, type EngineDriver } from './screen';
@@ -102,6 +102,13 @@ function driverOn(
     agrees: async (element, { role, name }) =>
       (await element.getAriaRole()) === role && (await element.getAccessibleName()) === name,
     click: (element) => element.click(),
+    tapAt: ({ x, y }) =>
+      driver
+        .actions()
+        .move({ x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT })
+        .press()
+        .release()
+        .perform(),
     async type(text) {
       const actions = driver.actions();
       for (const key of text) actions.keyDown(key).keyUp(key).pause(30);
