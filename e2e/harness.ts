@@ -43,6 +43,8 @@ export interface StartOptions {
   faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** A web build with other settings than dist/'s. */
+  distDir?: string;
 }
 
 function chromiumPath(): string {
@@ -76,8 +78,8 @@ export async function startApp({
   viewport,
   faults = [],
   prepare,
+  distDir = join(root, 'dist'),
 }: StartOptions = {}): Promise<AppSession> {
-  const distDir = join(root, 'dist');
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web build in dist/: run npm run build:web');
   const server = buildServer({ token: readServiceToken(), distDir, admin: true });

@@ -16,7 +16,7 @@ jest.mock('../Platform/AppHost', () => ({
   exit: () => undefined,
 }));
 jest.mock('../Platform/CrashReports', () => ({
-  configure: (settings: { appId: string }) => calls.push(`configure ${settings.appId}`),
+  configure: (settings: { dsn: string }) => calls.push(`configure ${settings.dsn || 'without a DSN'}`),
   start: () => calls.push('start'),
   checkForUpdate: () => calls.push('checkForUpdate'),
   reportError: (error: Error) => calls.push(`reportError ${error.message}`),
@@ -63,12 +63,7 @@ describe('start of the app', () => {
     await startApp();
     await screen.findByText('TOP ANGEBOTE');
     await settle();
-    expect(calls).toEqual([
-      'configure 8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
-      'register ZemoApp',
-      'start',
-      'checkForUpdate',
-    ]);
+    expect(calls).toEqual(['configure without a DSN', 'register ZemoApp', 'start', 'checkForUpdate']);
   });
 
   it('asks for the position on every start and records the first launch once', async () => {

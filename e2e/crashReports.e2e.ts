@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { BrowserContext } from 'playwright-core';
+import { readServiceToken } from '../server/settings';
+import { closeBrowser, startApp } from './harness';
+
+// A build whose crash reports go to a local stand-in of the reporting service, set through SENTRY_DSN.
+
+interface ReportItem {
+  type: string;
+  payload: Record<string, unknown>;
+  raw: string;
+}
+
+const received: ReportItem[] = [];
+let endpoint: Server;
+let distDir: string;
+const token = readServiceToken();
+const CUSTOMER_NUMBER = '4711081500';
+
+/** The items of Sentry envelopes: a header line, then an item header line and its payload each. */
+function readEnvelope(body: string) {
+  const [, ...lines] = body.split('\n').filter((line) => line.trim() !== '');
+  for (let index = 0; index + 1 < lines.length; index += 2) {
+    const { type } = JSON.parse(lines[index]) as { type: string };
+    received.push({ type, payload: JSON.parse(lines[index + 1]), raw: lines[index + 1] });
+  }
+}
+
+function build(folder: string, dsn: string): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn('node', ['scripts/build-web.mjs', folder], {
+      cwd: join(__dirname, '..'),
+      env: { ...process.env, SENTRY_DSN: dsn },
+      stdio: 'ignore',
+    });
+    child.on('close', (code) => resolve(code ?? 1));
+  });
+}
+
+before(async () => {
+  endpoint = createServer((request, response) => {
+    let body = '';
+    request.on('data', (chunk) => (body += chunk));
+    request.on('end', () => {
+      if (request.method === 'POST' && request.url?.startsWith('/api/1/envelope/')) readEnvelope(body);
+      response.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
+      response.end('{}');
+    });
+  });
+  await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
+  const { port } = endpoint.address() as AddressInfo;
+  distDir = mkdtempSync(join(tmpdir(), 'zemo-crash-reports-'));
+  assert.equal(await build(distDir, `http://publickey@127.0.0.1:${port}/1`), 0, 'the web build succeeds');
+});
+
+after(async () => {
+  await closeBrowser();
+  await new Promise((resolve) => endpoint.close(resolve));
+  rmSync(distDir, { recursive: true, force: true });
+});
+
+/**
+ * The bookmark screen's code, when it runs, throws an error whose text names a customer and the service
+ * token: every module that its bundle part defines fails.
+ */
+async function breakBookmarkScreen(context: BrowserContext) {
+  const message = `bookmarks failed for customerNumber=${CUSTOMER_NUMBER}&authtoken=${token}`;
+  await context.route(/\/BookmarksScreen-[^/]*\.js$/, async (route) => {
+    const original = await (await route.fetch()).text();
+    const failing = `var __define = __d; __d = function (_factory, id, deps) {
+      return __define(function () { throw new Error(${JSON.stringify(message)}); }, id, deps);
+    };`;
+    await route.fulfill({
+      contentType: 'application/javascript',
+      body: `${failing}\n${original}\n__d = __define;`,
+    });
+  });
+}
+
+async function reportsOf(type: string, count: number) {
+  const deadline = Date.now() + 15_000;
+  while (received.filter((item) => item.type === type).length < count && Date.now() < deadline)
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  return received.filter((item) => item.type === type);
+}
+
+describe('crash reports', () => {
+  test('an error thrown in a screen and an unhandled rejection reach the reporting service with the release and without personal data', async () => {
+    const app = await startApp({
+      distDir,
+      storage: { cookieAlertDisplayed: 'true' },
+      prepare: breakBookmarkScreen,
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
+      await page.getByText('This page could not be loaded.').waitFor();
+
+      const [screenFailure] = await reportsOf('event', 1);
+      assert.ok(screenFailure, 'the failed screen is reported');
+      assert.equal(screenFailure.payload.release, 'zemo-app@1.0.0');
+      assert.match(
+        screenFailure.raw,
+        /bookmarks failed for customerNumber=\[Filtered\]&authtoken=\[Filtered\]/,
+      );
+
+      await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
+      const [, rejection] = await reportsOf('event', 2);
+      assert.ok(rejection, 'the unhandled rejection is reported');
+      assert.match(rejection.raw, /nobody waited for this/);
+      assert.match(rejection.raw, /onunhandledrejection/);
+      assert.equal(rejection.payload.release, 'zemo-app@1.0.0');
+
+      for (const item of received) {
+        assert.ok(!item.raw.includes(CUSTOMER_NUMBER), `no customer number in a ${item.type} report`);
+        assert.ok(!item.raw.includes(token), `no service token in a ${item.type} report`);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+});
