@@ -34,11 +34,15 @@ import * as StoreModule from '../Store';
 import { start } from './bootstrap';
 import * as RootContainerModule from './RootContainer';
 
+// Every store the start sequence builds; the latest is the running app's.
+const builds = jest.spyOn(StoreModule, 'buildAppStore');
+const latestStore = () => builds.mock.results.at(-1)!.value.store as StoreModule.AppStore;
+
 /** One start of the app in this process: a new store, a new persistence controller, a new root. */
 async function startApp() {
   calls.length = 0;
   start();
-  const { store } = StoreModule;
+  const store = latestStore();
   const actions: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
@@ -103,7 +107,7 @@ describe('start of the app', () => {
     expect(calls).toContain('reportError cannot draw');
     expect(await screen.findByText('TOP ANGEBOTE')).toBeTruthy();
     await settle();
-    expect(StoreModule.store.getState().offers.topOffers).toBeNull();
+    expect(latestStore().getState().offers.topOffers).toBeNull();
     expect((await AsyncStorage.getItem('root.general')) ?? '').not.toContain('unreadable');
     jest.restoreAllMocks();
   });
