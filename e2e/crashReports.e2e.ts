@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 import { readServiceToken } from '../server/settings';
+import { buildWithFakeDsn, FAKE_DSN, PREBUILT_ENV } from './crashReportBuild.mjs';
 import { closeBrowser, startApp } from './harness';
 
-// A build whose crash reports go to a local stand-in of the reporting service, set through SENTRY_DSN.
+// A build whose crash reports go to the address of SENTRY_DSN, where this test answers as the reporting
+// service would and keeps what arrives.
 
 interface ReportItem {
   type: string;
@@ -19,10 +18,10 @@ interface ReportItem {
 }
 
 const received: ReportItem[] = [];
-let endpoint: Server;
-let distDir: string;
 const token = readServiceToken();
 const CUSTOMER_NUMBER = '4711081500';
+const ownBuild = process.env[PREBUILT_ENV] ? null : mkdtempSync(join(tmpdir(), 'zemo-crash-reports-'));
+const distDir = process.env[PREBUILT_ENV] ?? ownBuild!;
 
 /** The items of Sentry envelopes: a header line, then an item header line and its payload each. */
 function readEnvelope(body: string) {
@@ -33,37 +32,24 @@ function readEnvelope(body: string) {
   }
 }
 
-function build(folder: string, dsn: string): Promise<number> {
-  return new Promise((resolve) => {
-    const child = spawn('node', ['scripts/build-web.mjs', folder], {
-      cwd: join(__dirname, '..'),
-      env: { ...process.env, SENTRY_DSN: dsn },
-      stdio: 'ignore',
-    });
-    child.on('close', (code) => resolve(code ?? 1));
+/** The reporting service's stand-in: every envelope sent to the DSN's host is kept and accepted. */
+async function answerReports(context: BrowserContext) {
+  const { origin } = new URL(FAKE_DSN);
+  await context.route(`${origin}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/1/envelope/')
+      readEnvelope(request.postData() ?? '');
+    await route.fulfill({ status: 200, headers: { 'access-control-allow-origin': '*' }, body: '{}' });
   });
 }
 
 before(async () => {
-  endpoint = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk) => (body += chunk));
-    request.on('end', () => {
-      if (request.method === 'POST' && request.url?.startsWith('/api/1/envelope/')) readEnvelope(body);
-      response.writeHead(200, { 'access-control-allow-origin': '*', 'content-type': 'application/json' });
-      response.end('{}');
-    });
-  });
-  await new Promise<void>((resolve) => endpoint.listen(0, '127.0.0.1', resolve));
-  const { port } = endpoint.address() as AddressInfo;
-  distDir = mkdtempSync(join(tmpdir(), 'zemo-crash-reports-'));
-  assert.equal(await build(distDir, `http://publickey@127.0.0.1:${port}/1`), 0, 'the web build succeeds');
+  if (ownBuild) assert.equal((await buildWithFakeDsn(ownBuild)).code, 0, 'the web build succeeds');
 });
 
 after(async () => {
   await closeBrowser();
-  await new Promise((resolve) => endpoint.close(resolve));
-  rmSync(distDir, { recursive: true, force: true });
+  if (ownBuild) rmSync(ownBuild, { recursive: true, force: true });
 });
 
 /**
@@ -96,7 +82,10 @@ describe('crash reports', () => {
     const app = await startApp({
       distDir,
       storage: { cookieAlertDisplayed: 'true' },
-      prepare: breakBookmarkScreen,
+      prepare: async (context) => {
+        await answerReports(context);
+        await breakBookmarkScreen(context);
+      },
     });
     try {
       const { page } = app;

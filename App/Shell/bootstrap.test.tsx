@@ -61,6 +61,9 @@ beforeEach(async () => {
 });
 
 afterEach(settle);
+// The stores' delayed state writes (a second after the last change) land before the file ends, so no
+// timer of theirs outlives the tests.
+afterAll(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200))));
 
 describe('start of the app', () => {
   it('configures the crash reports before the first frame, starts them after it, and registers "ZemoApp"', async () => {
