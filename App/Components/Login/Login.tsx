@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { uniqueId } from '../../Platform/DeviceInfo';
@@ -10,6 +10,7 @@ import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text, TextInput } from '../AppText';
+import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
 import { afterActivation, isValidLoginForm } from './loginRules';
 import { useDailyRevalidation } from './useDailyRevalidation';
@@ -108,16 +109,13 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
             : undefined
         }
       />
-      <Pressable
+      <Button
+        label={t('LoginSubmit')}
         onPress={() => void _submitForm()}
         disabled={!valid}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
-        accessibilityLabel={t('LoginSubmit')}
-        style={[styles.submit, !valid && styles.disabled]}
-      >
-        <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
-      </Pressable>
+        tone="primary"
+        style={styles.submit}
+      />
     </View>
   );
 }
@@ -193,14 +191,5 @@ const styles = StyleSheet.create({
   acceptRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   acceptText: { flex: 1, color: Colors.white, fontSize: Fonts.size.regular },
   link: { textDecorationLine: 'underline' },
-  submit: {
-    marginTop: Metrics.baseMargin,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
+  submit: { marginTop: Metrics.baseMargin, marginHorizontal: 0 },
 });
