@@ -116,4 +116,30 @@ describe('crash reports', () => {
       await app.close();
     }
   });
+
+  test('without a DSN (the default build) the reporting code is never fetched and nothing is sent', async () => {
+    const fetched: string[] = [];
+    const app = await startApp({
+      storage: { cookieAlertDisplayed: 'true' },
+      prepare: async (context) => {
+        context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+        await breakBookmarkScreen(context);
+      },
+    });
+    try {
+      const { page } = app;
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
+      await page.getByText('This page could not be loaded.').waitFor();
+      await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
+      await page.waitForTimeout(500);
+      assert.deepEqual(
+        fetched.filter((path) => /\/reporter-[^/]*\.js$|envelope/.test(path)),
+        [],
+        'no reporting code and no report',
+      );
+    } finally {
+      await app.close();
+    }
+  });
 });
