@@ -6,7 +6,7 @@ import { after, before, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 import { readServiceToken } from '../server/settings';
 import { buildWithFakeDsn, FAKE_DSN, PREBUILT_ENV } from './crashReportBuild.mjs';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 // A build whose crash reports go to the address of SENTRY_DSN, where this test answers as the reporting
 // service would and keeps what arrives.
@@ -79,67 +79,67 @@ async function reportsOf(type: string, count: number) {
 
 describe('crash reports', () => {
   test('an error thrown in a screen and an unhandled rejection reach the reporting service with the release and without personal data', async () => {
-    const app = await startApp({
-      distDir,
-      storage: { cookieAlertDisplayed: 'true' },
-      prepare: async (context) => {
-        await answerReports(context);
-        await breakBookmarkScreen(context);
+    await withApp(
+      startApp({
+        distDir,
+        storage: { cookieAlertDisplayed: 'true' },
+        prepare: async (context) => {
+          await answerReports(context);
+          await breakBookmarkScreen(context);
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
+        await page.getByText('This page could not be loaded.').waitFor();
+
+        const [screenFailure] = await reportsOf('event', 1);
+        assert.ok(screenFailure, 'the failed screen is reported');
+        assert.equal(screenFailure.payload.release, 'zemo-app@1.0.0');
+        assert.match(
+          screenFailure.raw,
+          /bookmarks failed for customerNumber=\[Filtered\]&authtoken=\[Filtered\]/,
+        );
+
+        await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
+        const [, rejection] = await reportsOf('event', 2);
+        assert.ok(rejection, 'the unhandled rejection is reported');
+        assert.match(rejection.raw, /nobody waited for this/);
+        assert.match(rejection.raw, /onunhandledrejection/);
+        assert.equal(rejection.payload.release, 'zemo-app@1.0.0');
+
+        for (const item of received) {
+          assert.ok(!item.raw.includes(CUSTOMER_NUMBER), `no customer number in a ${item.type} report`);
+          assert.ok(!item.raw.includes(token), `no service token in a ${item.type} report`);
+        }
       },
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
-      await page.getByText('This page could not be loaded.').waitFor();
-
-      const [screenFailure] = await reportsOf('event', 1);
-      assert.ok(screenFailure, 'the failed screen is reported');
-      assert.equal(screenFailure.payload.release, 'zemo-app@1.0.0');
-      assert.match(
-        screenFailure.raw,
-        /bookmarks failed for customerNumber=\[Filtered\]&authtoken=\[Filtered\]/,
-      );
-
-      await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
-      const [, rejection] = await reportsOf('event', 2);
-      assert.ok(rejection, 'the unhandled rejection is reported');
-      assert.match(rejection.raw, /nobody waited for this/);
-      assert.match(rejection.raw, /onunhandledrejection/);
-      assert.equal(rejection.payload.release, 'zemo-app@1.0.0');
-
-      for (const item of received) {
-        assert.ok(!item.raw.includes(CUSTOMER_NUMBER), `no customer number in a ${item.type} report`);
-        assert.ok(!item.raw.includes(token), `no service token in a ${item.type} report`);
-      }
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('without a DSN (the default build) the reporting code is never fetched and nothing is sent', async () => {
     const fetched: string[] = [];
-    const app = await startApp({
-      storage: { cookieAlertDisplayed: 'true' },
-      prepare: async (context) => {
-        context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-        await breakBookmarkScreen(context);
+    await withApp(
+      startApp({
+        storage: { cookieAlertDisplayed: 'true' },
+        prepare: async (context) => {
+          context.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+          await breakBookmarkScreen(context);
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
+        await page.getByText('This page could not be loaded.').waitFor();
+        await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
+        await page.waitForTimeout(500);
+        assert.deepEqual(
+          fetched.filter((path) => /\/reporter-[^/]*\.js$|envelope/.test(path)),
+          [],
+          'no reporting code and no report',
+        );
       },
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await page.getByRole('button', { name: 'BOOKMARKS', exact: true }).click();
-      await page.getByText('This page could not be loaded.').waitFor();
-      await page.evaluate('void Promise.reject(new Error("nobody waited for this"))');
-      await page.waitForTimeout(500);
-      assert.deepEqual(
-        fetched.filter((path) => /\/reporter-[^/]*\.js$|envelope/.test(path)),
-        [],
-        'no reporting code and no report',
-      );
-    } finally {
-      await app.close();
-    }
+    );
   });
 });

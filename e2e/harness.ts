@@ -144,6 +144,22 @@ export async function startApp({
   };
 }
 
+/**
+ * Runs a test's steps against an app started for it (by `startApp` or a helper around it) and closes the
+ * app afterwards, whether the steps pass or fail.
+ */
+export async function withApp<T>(
+  session: Promise<AppSession>,
+  steps: (app: AppSession) => Promise<T>,
+): Promise<T> {
+  const app = await session;
+  try {
+    return await steps(app);
+  } finally {
+    await app.close();
+  }
+}
+
 /** Ends the shared browser; call once in an `after` hook of each test file. */
 export async function closeBrowser() {
   if (sharedBrowser) await (await sharedBrowser).close();
