@@ -28,8 +28,8 @@ const indented = (text) => text.replace(/^/gm, '    ');
 const WARNING = /\bwarn(ing)?\b/i;
 
 /**
- * One step: `work` resolves with the exit code and the kept output. `summary` adds a word on a passed
- * step (a count of tests).
+ * One step: `work` resolves with the exit code and the kept output. `summary` adds a word (a count of
+ * tests); it runs on a failed step too, so the closing count holds its failures.
  */
 async function step(name, work, summary = () => '') {
   console.log(`▶ ${name}`);
@@ -44,7 +44,7 @@ async function step(name, work, summary = () => '') {
         .join('\n')
     : output;
   if (shown.trim()) console.log(indented(shown.trimEnd()));
-  const extra = passed ? summary(output) : '';
+  const extra = summary(output);
   console.log(`${passed ? '✔' : '✘'} ${name}${extra ? `: ${extra}` : ''} (${secondsSince(started)})`);
   return passed;
 }
