@@ -1,0 +1,24 @@
+import { after, test } from 'node:test';
+import { closeBrowser, startApp } from '../e2e/harness';
+after(closeBrowser);
+test('dbg', async () => {
+  const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
+  const { page } = app;
+  page.on('console', (m) => console.log('console', m.text()));
+  page.on('pageerror', (e) => console.log('err', e.message));
+  await page.getByText('TOP OFFERS', { exact: true }).waitFor();
+  await page.evaluate(() => window.addEventListener('message', (e) => console.log('msg', JSON.stringify(e.data))));
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'CONTACT', exact: true }).click();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await frame.getByRole('heading', { name: 'Kontakt' }).waitFor({ timeout: 5000 }).then(() => console.log('heading ok'), (e) => console.log('heading fail', e.message.slice(0, 300)));
+  await frame.locator('h1').waitFor({ timeout: 5000 }).then(() => console.log('h1 ok'), (e) => console.log('h1 fail', e.message.slice(0, 300)));
+  console.log(await frame.getByRole('heading').allTextContents());
+  await page.waitForTimeout(1500);
+  for (const f of page.frames()) console.log('frame', f.url(), (await f.content()).slice(0, 600));
+  console.log(await page.locator('iframe').evaluateAll((l) => l.map((e) => e.outerHTML.slice(0, 200) + ' ' + e.getBoundingClientRect().height)));
+  await frame.getByRole('link', { name: 'häufigen Fragen' }).click();
+  await page.waitForTimeout(1500);
+  console.log(await frame.locator('h1').textContent());
+  await app.close();
+});
