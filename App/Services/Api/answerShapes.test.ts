@@ -58,8 +58,8 @@ const OPERATIONS: [string, (api: ApiClients) => Promise<ApiAnswer>, unknown, unk
   [
     'profile',
     (api) => api.profile.updateCustomerDetails({ fields: {} }),
-    { success: true },
-    NOT_AN_OBJECT,
+    { success: true, complete: false },
+    NOT_THE_OBJECT,
     GENERIC,
   ],
 ];

@@ -36,5 +36,5 @@ export const VALIDATION: AnswerShape = (body) => isJsonObject(body) && typeof bo
 export const CUSTOMER: AnswerShape = (body) =>
   isJsonObject(body) && (typeof body.customerNumber === 'string' || typeof body.customerNumber === 'number');
 
-/** A saved profile answers with an object (its `complete` flag where it has one). */
-export const PROFILE_SAVED: AnswerShape = isJsonObject;
+/** A saved profile tells whether the profile is now complete. */
+export const PROFILE_SAVED: AnswerShape = (body) => isJsonObject(body) && typeof body.complete === 'boolean';
