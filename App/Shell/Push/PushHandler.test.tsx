@@ -74,7 +74,7 @@ describe('the offer a push message opens', () => {
     [{ offer: 1e3 }, 1000],
     [{ offer: '+5' }, null],
     [{ offer: '12345678901234567' }, null],
-    [{ offer: 12345678901234567 }, null],
+    [{ offer: 2 ** 54 }, null],
     [{ offer: '123456789012345' }, 123456789012345],
     [{ offer: 'abc' }, null],
     [{ offer: '' }, null],
