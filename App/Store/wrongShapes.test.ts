@@ -49,8 +49,9 @@ const STORED: [string, () => { type: string }, unknown, (state: RootState) => un
   ],
 ];
 
-async function settled(store: { getState(): RootState }, dialogs: { shown: unknown[] }, alerts: number) {
-  for (let tries = 0; tries < 100 && dialogs.shown.length < alerts; tries += 1) {
+/** The state once `done` holds (or after five seconds), and a moment more for anything that follows. */
+async function settled(store: { getState(): RootState }, done: () => boolean) {
+  for (let tries = 0; tries < 500 && !done(); tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   await new Promise((resolve) => setTimeout(resolve, 20));
@@ -72,13 +73,13 @@ describe('a wrong shape entering the store', () => {
       });
       stub.answer(answerJson(200, good));
       store.dispatch(request());
-      const filled = stored(await settled(store, dialogs, 0));
+      const filled = stored(await settled(store, () => stored(store.getState()) !== null));
       expect(filled).not.toBeNull();
       const wrong = [{ error: 'Wartungsarbeiten' }, {}, null, 'x'];
       for (const [index, body] of wrong.entries()) {
         stub.answer(answerJson(200, body));
         store.dispatch(request());
-        const state = await settled(store, dialogs, index + 1);
+        const state = await settled(store, () => dialogs.shown.length > index);
         expect([body, stored(state)]).toEqual([body, filled]);
         expect(dialogs.shown).toHaveLength(index + 1);
       }

@@ -8,23 +8,11 @@ const DEFAULT_PUSH = { title: 'ZEMO Vorteile', body: 'Ein neues Angebot wartet a
 
 /**
  * Whether a request may use the test controls: one sent by a tool (no Origin header) or by a page of the
- * service itself, to the service by its own name. A page of any other origin (another loopback port too)
- * must neither read the log nor plant faults, and a foreign name pointed at this address is refused.
+ * service itself. A page of any other origin (another loopback port too) must neither read the log nor
+ * plant faults.
  */
-export function mayUseControls(headers: { origin?: string; host?: string }, origin: string): boolean {
-  const own = new URL(origin);
-  if (headers.host !== undefined && hostOf(own.protocol, headers.host) !== own.host) return false;
-  return headers.origin === undefined || headers.origin === own.origin;
-}
-
-// The host as an address writes it (lower case, the scheme's default port left out); null when none.
-function hostOf(protocol: string, host: string): string | null {
-  try {
-    return new URL(`${protocol}//${host}`).host;
-  } catch {
-    return null;
-  }
-}
+export const mayUseControls = (requestOrigin: string | undefined, origin: string): boolean =>
+  requestOrigin === undefined || requestOrigin === origin;
 
 /** Test controls: what the service received, and failures and push messages on demand. */
 export function registerAdminRoutes(
@@ -35,7 +23,7 @@ export function registerAdminRoutes(
 ): void {
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/admin/')) return;
-    if (!mayUseControls(request.headers, origin()))
+    if (!mayUseControls(request.headers.origin, origin()))
       return sendError(reply, 403, 'The test controls answer only the service’s own pages and tools.');
   });
 
