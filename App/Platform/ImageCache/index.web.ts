@@ -22,3 +22,5 @@ export const preload = ((sources) => {
     if (priority === 'high') queue.size(uri, 'high').catch(() => undefined);
   queue.preload(sources.filter(({ priority }) => priority !== 'high').map(({ uri }) => uri));
 }) satisfies ImageCache['preload'];
+
+export const afterScreenPictures: ImageCache['afterScreenPictures'] = (run) => queue.afterScreenPictures(run);

@@ -3,8 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { CardButton, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
+import { afterScreenPictures } from '../../Platform/ImageCache';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+
+interface LazyScreenOptions {
+  /**
+   * Fetches the code as soon as the first screen's pictures are in, for a screen people open right
+   * after the start, whose press should not wait for a round trip.
+   */
+  fetchAfterStart?: boolean;
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
@@ -13,9 +22,17 @@ import { t } from '../../Translations';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { fetchAfterStart = false }: LazyScreenOptions = {},
 ): (props: P) => ReactElement {
-  const fetchCode = () => lazy(() => load().then((component) => ({ default: component })));
+  let code: Promise<ComponentType<P>> | null = null;
+  const fetchOnce = () =>
+    (code ??= load().catch((error: unknown) => {
+      code = null;
+      throw error;
+    }));
+  const fetchCode = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Screen = fetchCode();
+  if (fetchAfterStart) afterScreenPictures(fetchOnce).catch(() => undefined);
 
   return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
