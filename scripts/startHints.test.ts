@@ -81,7 +81,7 @@ describe('index.html start hints', () => {
     }
   });
 
-  test('once the page is read, the first two cards\' pictures are preloaded from the answer', async () => {
+  test("once the page is read, the first two cards' pictures are preloaded from the answer", async () => {
     const html = await startRequestsScript({ API_URL: '/api/', API_AUTHTOKEN: 't' });
     const card = (images: unknown) => ({ type: 'offer', images });
     const cases: [string, unknown, string[]][] = [
@@ -121,7 +121,7 @@ describe('index.html start hints', () => {
         fetch: () => Promise.resolve(response),
       });
       await new Promise((resolve) => setTimeout(resolve, 0));
-      assert.deepEqual(appended, [], `${name}: nothing before the page is read`);
+      assert.equal(appended.length, 0, `${name}: nothing before the page is read`);
       listeners.forEach((run) => run());
       await new Promise((resolve) => setTimeout(resolve, 0));
       assert.deepEqual(
