@@ -30,15 +30,16 @@ export const FIRST_PICTURES = 2;
 // The largest paint of the start is a card's picture, which the app could only ask for once it has drawn
 // the list. So the page reads the first cards' picture addresses from the top offers' answer and preloads
 // them, but not before DOMContentLoaded: until then the line belongs to the bundle. The answer is read
-// from a copy taken as it arrives, before the app reads it. Every card shows its first picture
-// (`images.file`, or `images` when that is the list itself); only http(s) addresses are taken.
+// from a copy taken as it arrives, before the app reads it. Every card shows its first picture (the
+// answer's elements name it `tx_mask_orna_offer_image`, its address `href`); only http(s) addresses
+// are taken.
 const PICTURE_PRELOADS =
   'var d=new Promise(function(f){document.readyState==="loading"?document.addEventListener("DOMContentLoaded",f):f()});' +
   'window.__startRequests[0].response.then(function(x){return x.ok?x.clone().json():null}).then(function(b){' +
   'var l=Array.isArray(b)?b:[];return d.then(function(){l.slice(0,' +
   FIRST_PICTURES +
-  ').forEach(function(e){var i=e&&e.images,f=i&&(Array.isArray(i)?i:i.file),' +
-  'u=f&&f[0]&&f[0].url;if(typeof u!=="string")return;var p=new URL(u,location.href);' +
+  ').forEach(function(e){var f=e&&e.tx_mask_orna_offer_image,u=Array.isArray(f)&&f[0]&&f[0].href;' +
+  'if(typeof u!=="string")return;var p=new URL(u,location.href);' +
   'if(!/^https?:$/.test(p.protocol))return;var k=document.createElement("link");k.rel="preload";' +
   'k.as="image";k.href=p.href;k.fetchPriority="high";document.head.appendChild(k)})})}).catch(function(){});';
 

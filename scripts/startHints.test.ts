@@ -83,20 +83,20 @@ describe('index.html start hints', () => {
 
   test("once the page is read, the first two cards' pictures are preloaded from the answer", async () => {
     const html = await startRequestsScript({ API_URL: '/api/', API_AUTHTOKEN: 't' });
-    const card = (images: unknown) => ({ type: 'offer', images });
+    const card = (pictures: unknown) => ({ type: 'mask_orna_offer', tx_mask_orna_offer_image: pictures });
     const cases: [string, unknown, string[]][] = [
       [
         'the first picture of each of the first two cards',
         [
-          card({ file: [{ url: 'https://pictures.test/a.jpg' }, { url: 'https://pictures.test/b.jpg' }] }),
-          card([{ url: '/pictures/c.jpg' }]),
-          card({ file: [{ url: 'https://pictures.test/d.jpg' }] }),
+          card([{ href: 'https://pictures.test/a.jpg' }, { href: 'https://pictures.test/b.jpg' }]),
+          card([{ href: '/pictures/c.jpg' }]),
+          card([{ href: 'https://pictures.test/d.jpg' }]),
         ],
         ['https://pictures.test/a.jpg', 'http://127.0.0.1:8080/pictures/c.jpg'],
       ],
       [
         'no picture list, no address, other schemes',
-        [card('none'), card({ file: [{ url: 'javascript:alert(1)' }] }), card({ file: [{}] })],
+        [card('none'), card([{ href: 'javascript:alert(1)' }]), card([{}])],
         [],
       ],
       ['an answer that is no list', { error: 'down' }, []],

@@ -49,7 +49,7 @@ export const WALK: readonly Step[] = [
     name: 'offer detail',
     take: async (page) => {
       await page.getByRole('button', { name: demoTopOffer.header, exact: true }).first().click();
-      await page.getByRole('heading', { name: demoTopOffer.header }).first().waitFor();
+      await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
     },
   },
   {

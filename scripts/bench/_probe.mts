@@ -1,0 +1,13 @@
+import { launchBrowser, openCold, SLOW, waitUntilSettled } from './browser.ts';
+import { serve } from './serve.ts';
+const dist = process.argv[2];
+const app = await serve(dist);
+const browser = await launchBrowser();
+const opened = await openCold(browser, app.url, { profile: SLOW, awaitedText: 'Kinotag' });
+const f = await waitUntilSettled(opened);
+const res = await opened.page.evaluate(() => performance.getEntriesByType('resource').map((e: any) => [e.name.replace(location.origin, '').slice(0, 70), e.initiatorType, Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize]));
+const dcl = await opened.page.evaluate(() => Math.round((performance.getEntriesByType('navigation')[0] as any).domContentLoadedEventStart));
+console.log('DCL', dcl, 'LCP', Math.round(f.largestContentfulPaint!), 'card', Math.round(f.targetDrawn!), 'FCP', Math.round(f.firstContentfulPaint!));
+for (const r of res) console.log(r.join('  '));
+console.log('long tasks', f.longTasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '));
+await browser.close(); await app.close();
