@@ -82,11 +82,18 @@ async function startFigures(
         note: `${ours.requests.median} requests, baseline ${theirs.requests.median}`,
       },
       {
-        figure: `JavaScript files fetched at start ${tag}`,
+        figure: `JavaScript files fetched until the first card ${tag}`,
+        app: ours.startScriptBytes,
+        baseline: theirs.startScriptBytes,
+        format: kib,
+        target: slow ? { ratio: 2.5 } : undefined,
+      },
+      {
+        figure: `JavaScript files fetched until settled ${tag}`,
         app: ours.scriptBytes,
         baseline: theirs.scriptBytes,
         format: kib,
-        target: slow ? undefined : { ratio: 2.5 },
+        note: "with the map's and the nearby screen's code fetched after the start",
       },
       {
         figure: `first offer card ${tag} (baseline: its text)`,

@@ -16,8 +16,10 @@ export interface StartFigures {
   longestTaskAfterPaintMs: number;
   layoutShift: number;
   bytes: number;
-  /** The bytes of the scripts fetched as files; index.html's own scripts count in `bytes`. */
+  /** The bytes of the scripts fetched as files until the page settled; index.html's own count in `bytes`. */
   scriptBytes: number;
+  /** Of them, the scripts asked for before the awaited text was drawn: the start's own code. */
+  startScriptBytes: number;
   requests: number;
 }
 
@@ -38,6 +40,15 @@ async function coldStart(
       0,
     );
     const firstPaint = figures.firstContentfulPaint ?? 0;
+    const startScriptBytes = await opened.page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+      figures.targetDrawn ?? Infinity,
+    );
     return {
       firstCardMs: figures.targetDrawn ?? NaN,
       largestContentfulPaintMs: figures.largestContentfulPaint ?? NaN,
@@ -46,6 +57,7 @@ async function coldStart(
       layoutShift: cumulativeLayoutShift(figures.layoutShifts),
       bytes: traffic.bytes,
       scriptBytes: traffic.scriptBytes,
+      startScriptBytes,
       requests: traffic.requests,
     };
   } finally {

@@ -49,13 +49,14 @@ export const WALK: readonly Step[] = [
     name: 'offer detail',
     take: async (page) => {
       await page.getByRole('button', { name: demoTopOffer.header, exact: true }).first().click();
-      await page.getByRole('button', { name: 'Back', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Add to bookmarks' }).first().waitFor();
     },
   },
   {
     name: 'back',
     take: async (page) => {
-      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      // The header's back button, named after the screen it goes back to.
+      await page.getByRole('button', { name: 'Top offers', exact: true }).click();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
     },
   },

@@ -1,0 +1,11 @@
+import { launchBrowser, openCold, FAST, waitUntilSettled } from './browser.ts';
+import { serve } from './serve.ts';
+const app = await serve('/tmp/perf-dist-now');
+const browser = await launchBrowser();
+const opened = await openCold(browser, app.url, { profile: FAST, awaitedText: 'Kinotag', storage: { cookieAlertDisplayed: 'true' } });
+await waitUntilSettled(opened, 500);
+await opened.page.getByRole('button', { name: 'Kinotag', exact: true }).first().click();
+await opened.page.waitForTimeout(3000);
+console.log(opened.page.url());
+console.log(await opened.page.evaluate(() => [...document.querySelectorAll('[role=button],button')].map((e) => e.getAttribute('aria-label') ?? e.textContent?.slice(0, 30)).join(' | ')));
+await browser.close(); await app.close();
