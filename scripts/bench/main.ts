@@ -158,8 +158,9 @@ async function lighthouseFigures(app: Served, baseline: Served, options: BenchOp
 async function walkFigures(browser: Browser, app: Served, options: BenchOptions): Promise<void> {
   console.log(`interaction walk, ${options.listRuns} walks …`);
   const steps = await measureWalk(browser, app.url, options.listRuns);
+  console.log('each step: its longest input event, from the input to the next paint (0: none took 16 ms)');
   printTable(
-    'interaction walk (CPU 4× slower): the longest input event of each step, to the next paint (0: none over 16 ms)',
+    'interaction walk (CPU 4× slower)',
     WALK.map((step, index) => ({
       figure: step.name,
       app: steps[index],

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { NavAction } from '../../Store/Nav/NavActions';
 import { isStackNode, type NavRoute, type StackNode } from '../../Store/Nav/navState';
 import { createNavigationHandle, NavigationContext } from './navigationHandle';
@@ -65,5 +65,10 @@ const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
 
 const styles = StyleSheet.create({
   navigator: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser a hidden screen keeps its laid-out boxes and is only left out of drawing, so that
+  // showing it again (a tab switch back) costs no new layout of the whole screen.
+  hidden: Platform.select<ViewStyle>({
+    web: { contentVisibility: 'hidden', visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
 });
