@@ -43,7 +43,7 @@ describe('a screen fetched when first shown', () => {
     jest.restoreAllMocks();
   });
 
-  it('fetched after the start, its code is asked for once the pictures are in, and once only', async () => {
+  it('fetched after the start, its code is asked for once the pictures are in, once only, and draws at once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load, { fetchAfterStart: true });
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -51,8 +51,9 @@ describe('a screen fetched when first shown', () => {
     mockScreenPictures.done();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(load).toHaveBeenCalledTimes(1);
+    // Already here, it draws at once, without the fallback in between.
     render(<Screen name="Cy" />);
-    expect(await screen.findByText('Hello Cy')).toBeTruthy();
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -25,17 +25,24 @@ export function lazyScreen<P extends object>(
   { fetchAfterStart = false }: LazyScreenOptions = {},
 ): (props: P) => ReactElement {
   let code: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = () =>
-    (code ??= load().catch((error: unknown) => {
-      code = null;
-      throw error;
-    }));
+    (code ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        code = null;
+        throw error;
+      },
+    ));
   const fetchCode = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Screen = fetchCode();
   if (fetchAfterStart) afterScreenPictures(fetchOnce).catch(() => undefined);
 
   return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Code that is already here (fetched after the start) draws in the press's own rendering, without
+    // a round through the fallback; chosen once, so the screen is never swapped while it is shown.
+    const [Loaded] = useState(() => loaded);
     const _retry = () => {
       Screen = fetchCode();
       setAttempt(attempt + 1);
@@ -47,7 +54,7 @@ export function lazyScreen<P extends object>(
         fallback={<ScreenFailed onRetry={_retry} />}
       >
         <Suspense fallback={<View style={styles.screen} />}>
-          <Screen {...props} />
+          {Loaded ? <Loaded {...props} /> : <Screen {...props} />}
         </Suspense>
       </ErrorBoundary>
     );
