@@ -21,8 +21,8 @@ function fetchLeafletCode(): void {
 }
 
 // Leaflet and its styles are a chunk of their own, fetched once after the first frame and once the
-// pictures on the screen are in (the hidden map on the first screen fetches it only), so that they never stand between a start of the app and its first
-// offers, nor share the line with their pictures.
+// pictures on the screen are in (the hidden map on the first screen fetches it only), so that they
+// never stand between a start of the app and its first offers, nor share the line with their pictures.
 function loadLeafletMap(): Promise<LeafletMapComponent> {
   loading ??= pictureQueue
     .afterScreenPictures(() => import('./LeafletMap'))
