@@ -45,8 +45,9 @@ const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
   const Screen = isStackNode(route)
     ? null
     : (screens[route.routeName as ScreenRouteName] as ComponentType<ScreenProps>);
-  return (
-    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone.
+  const content = useMemo(
+    () => (
       <NavigationContext.Provider value={navigation}>
         {isStackNode(route) ? (
           <NavigatorView node={route} dispatch={dispatch} />
@@ -59,6 +60,12 @@ const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
           )
         )}
       </NavigationContext.Provider>
+    ),
+    [Screen, navigation, route, dispatch],
+  );
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+      {content}
     </View>
   );
 });
