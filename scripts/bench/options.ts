@@ -20,7 +20,10 @@ export interface BenchOptions {
 const USAGE =
   'npm run bench -- [--quick] [--only=start,lighthouse,walk,lists,data] [--ports=APP,BASELINE] [--reuse-build]';
 
-export function readOptions(argv: readonly string[], env: NodeJS.ProcessEnv): BenchOptions {
+export function readOptions(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+): BenchOptions {
   const flag = (name: string): string | undefined => {
     const given = argv.find((arg) => arg === `--${name}` || arg.startsWith(`--${name}=`));
     if (given !== undefined) return given.includes('=') ? given.slice(given.indexOf('=') + 1) : '1';

@@ -56,7 +56,9 @@ const ratioText = (row: Row) => {
 const checked: { title: string; row: Row }[] = [];
 
 export function printTable(title: string, rows: readonly Row[]): void {
-  rows.filter((row) => row.target).forEach((row) => checked.push({ title, row }));
+  // In the list of targets the table goes by its name alone, without what its title says besides.
+  const name = title.split(/ \(|, /)[0];
+  rows.filter((row) => row.target).forEach((row) => checked.push({ title: name, row }));
   const cells = rows.map((row) => {
     const kept = keepsTarget(row);
     return [
