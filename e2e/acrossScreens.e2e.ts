@@ -15,6 +15,21 @@ const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const submitVisibleForm = (page: Page) =>
   page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first().click();
 
+/** The page hidden and shown again, as when the app goes to the background and comes back. */
+async function backFromBackground(page: Page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate(`
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
+      document.dispatchEvent(new Event('visibilitychange'));
+    `);
+  }
+}
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(
+    () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+  );
+
 async function confirmAlert(page: Page, title: string) {
   const alert = page.getByRole('alertdialog', { name: title });
   await alert.waitFor();
@@ -53,6 +68,41 @@ describe('the till view and the customer', () => {
         (request) => apiPath(request) === 'customer/customer/valid/',
       );
       assert.equal(validations.length, 3, 'the first activation, the daily check, the second activation');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('alerts over what is open', () => {
+  test('a data sync failing while the till view shows is told on top of it, and answered there by keyboard', async () => {
+    const app = await startApp({ viewport: PHONE, storage: ACCEPTED });
+    try {
+      const { page } = app;
+      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+      await activate(page, '1000001');
+      await page.getByRole('button', { name: 'Show the card at the till' }).click();
+      const till = page.getByRole('dialog', { name: 'Card at the till' });
+      await till.getByRole('heading', { name: 'Erika Mustermann' }).waitFor();
+
+      // Back in front half an hour later, the sync's top offers fail.
+      await page.evaluate(() =>
+        window.localStorage.setItem('lastDataSync', String(Date.now() - 31 * 60 * 1000)),
+      );
+      await app.service.fault({ match: 'offer/offer/topoffers', status: 500 });
+      await backFromBackground(page);
+      const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
+      await alert.waitFor();
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'OK', null, {
+          timeout: 3000,
+        })
+        .catch(() => undefined);
+      assert.equal(await focusedLabel(page), 'OK', 'the keyboard is in the alert, not held in the till view');
+      // A pointer reaches it too: nothing lies over its button.
+      await alert.getByRole('button', { name: 'OK' }).click({ timeout: 3000 });
+      await alert.waitFor({ state: 'hidden' });
+      assert.equal(await till.count(), 1, 'the till view stays until the customer closes it');
     } finally {
       await app.close();
     }
