@@ -99,6 +99,8 @@ describe('alerts over what is open', () => {
         })
         .catch(() => undefined);
       assert.equal(await focusedLabel(page), 'OK', 'the keyboard is in the alert, not held in the till view');
+      await page.keyboard.press('Tab');
+      assert.equal(await focusedLabel(page), 'OK', 'Tab stays on the alert’s one answer');
       // A pointer reaches it too: nothing lies over its button.
       await alert.getByRole('button', { name: 'OK' }).click({ timeout: 3000 });
       await alert.waitFor({ state: 'hidden' });

@@ -65,19 +65,16 @@ export function DialogHost() {
         </View>
         {/*
           A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons.
-          After the dialog, so that the modal's focus trap, which takes the first focusable element it
-          finds, lands on the first answer and not here.
+          A plain element after the dialog, never focusable, so that the modal's focus trap, which takes
+          the first or last focusable element it finds, stays on the answers.
         */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          aria-hidden
-          tabIndex={-1}
-          onPress={() => queue.dismiss(dialog.id)}
-        />
+        <div style={tapBeside} aria-hidden onClick={() => queue.dismiss(dialog.id)} />
       </View>
     </Modal>
   );
 }
+
+const tapBeside = { position: 'absolute', inset: 0 } as const;
 
 const styles = StyleSheet.create({
   backdrop: {
