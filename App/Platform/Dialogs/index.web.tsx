@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import { createDialogQueue } from './dialogQueue';
@@ -11,7 +11,11 @@ const queue = createDialogQueue(() => t('okButtonText'));
 export const alert = ((title, message, buttons, options) =>
   queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
 
-/** Draws the oldest waiting dialog above everything else; mounted once at the root. */
+/**
+ * Draws the oldest waiting dialog above everything else; mounted once at the root. It is a modal of its
+ * own, opened after whatever modal shows (the till view, the map card), so it lies on top of it and holds
+ * the keyboard until it is answered; Escape closes only the dialog, not the modal below.
+ */
 export function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current);
   const firstButton = useRef<View>(null);
@@ -29,44 +33,48 @@ export function DialogHost() {
       focusBefore.current = document.activeElement;
     // Keyboard and screen-reader users land in the dialog, on its first answer.
     firstButton.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(dialog.id);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, [dialog]);
 
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop}>
-      {/* A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        aria-hidden
-        tabIndex={-1}
-        onPress={() => queue.dismiss(dialog.id)}
-      />
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => queue.press(dialog.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={dialog.title}
+      onRequestClose={() => queue.dismiss(dialog.id)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.press(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
+        {/*
+          A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons.
+          A plain element after the dialog, never focusable, so that the modal's focus trap, which takes
+          the first or last focusable element it finds, stays on the answers.
+        */}
+        <div style={tapBeside} aria-hidden onClick={() => queue.dismiss(dialog.id)} />
       </View>
-    </View>
+    </Modal>
   );
 }
+
+const tapBeside = { position: 'absolute', inset: 0 } as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -78,6 +86,8 @@ const styles = StyleSheet.create({
     padding: Metrics.tripleBaseMargin,
   },
   box: {
+    // Above the tap area that follows it.
+    zIndex: 1,
     width: '100%',
     maxWidth: 400,
     backgroundColor: Colors.white,
