@@ -43,6 +43,10 @@ export interface StartOptions {
   faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** Lets the app install its service worker; blocked by default, so that every start is a cold one. */
+  serviceWorkers?: boolean;
+  /** The web build to serve; dist/ by default. */
+  distDir?: string;
 }
 
 function chromiumPath(): string {
@@ -76,8 +80,9 @@ export async function startApp({
   viewport,
   faults = [],
   prepare,
+  serviceWorkers = false,
+  distDir = join(root, 'dist'),
 }: StartOptions = {}): Promise<AppSession> {
-  const distDir = join(root, 'dist');
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error('No web build in dist/: run npm run build:web');
   const server = buildServer({ token: readServiceToken(), distDir, admin: true });
@@ -95,7 +100,7 @@ export async function startApp({
   ).newContext({
     locale,
     viewport: viewport ?? { width: 412, height: 860 },
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (storage) {
     // Once per tab: a reload is a later start of the app and must find what the app itself stored.

@@ -1,5 +1,6 @@
 import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
+import { connectionSlice } from './Connection/ConnectionSlice';
 import { customerSlice } from './Customer/CustomerSlice';
 import { generalSlice } from './General/GeneralSlice';
 import { locationSlice } from './Location/LocationSlice';
@@ -20,6 +21,7 @@ export const slices = {
   category: categorySlice,
   tracking: trackingSlice,
   customer: customerSlice,
+  connection: connectionSlice,
 } satisfies Record<string, AnySliceDefinition>;
 
 type Slices = typeof slices;

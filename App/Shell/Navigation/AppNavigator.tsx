@@ -8,13 +8,15 @@ import { selectNav } from '../../Store/Nav/NavSelectors';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
+import { OfflineBanner } from '../Header/OfflineBanner';
 import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
-import { useOfferAddress } from './useOfferAddress';
+import { useBackgroundWorkAfterStart } from './useBackgroundWork';
+import { useAddressBar } from './useAddressBar';
 
 /** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
 export function AppNavigator() {
@@ -24,7 +26,8 @@ export function AppNavigator() {
   const drawer = drawerOf(nav);
   const navigation = useMemo(() => createNavigationHandle(dispatch, drawer), [dispatch, drawer]);
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
-  useOfferAddress(nav);
+  useAddressBar();
+  useBackgroundWorkAfterStart();
 
   // One handler for the life of the app; it reads the state of the moment of each press.
   useEffect(
@@ -37,6 +40,7 @@ export function AppNavigator() {
       {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
       <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
+      <OfflineBanner />
       <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>

@@ -1,23 +1,36 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { CardButton, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
+import { selectOnline } from '../../Store/Connection/ConnectionSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
+/** A screen drawn from code fetched on demand; `prefetch` fetches it ahead, before anybody opens it. */
+export interface LazyScreen<P extends object> {
+  (props: P): ReactElement;
+  prefetch(): Promise<void>;
+}
+
 /**
- * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
- * When it cannot be had (a dropped connection) or fails to draw, the screen says so and tries again on a
- * tap, the rest of the app untouched.
+ * A screen whose code is fetched the first time it is shown (or prefetched), so that it stays out of the
+ * start bundle. When it cannot be had (a dropped connection) or fails to draw, the screen says so and
+ * tries again on a tap or when the connection comes back, the rest of the app untouched.
  */
-export function lazyScreen<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): (props: P) => ReactElement {
-  const fetchCode = () => lazy(() => load().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  // One fetch for the prefetch and the first showing; a failed one is forgotten, so the next may try.
+  let code: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () =>
+    (code ??= load().catch((error: unknown) => {
+      code = null;
+      throw error;
+    }));
+  const fetchCode = () => lazy(() => loadOnce().then((component) => ({ default: component })));
   let Screen = fetchCode();
 
-  return function LazyScreen(props: P) {
+  function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const _retry = () => {
       Screen = fetchCode();
@@ -34,10 +47,18 @@ export function lazyScreen<P extends object>(
         </Suspense>
       </ErrorBoundary>
     );
-  };
+  }
+  LazyScreen.prefetch = () => loadOnce().then(() => undefined);
+  return LazyScreen;
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const online = useSelector(selectOnline);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (online && !wasOnline.current) onRetry();
+    wasOnline.current = online;
+  }, [online, onRetry]);
   return (
     <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
       <Text style={styles.message}>{t('screenFailedMessage')}</Text>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import type { PageRouteName } from '../../Screens/Pages/PageScreens';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { ScreenProps } from './screenProps';
 
 /** Every route that shows a screen of its own (`Tabs` shows the main stack, the commands show nothing). */
@@ -10,7 +10,8 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 
 type Screen<R extends ScreenRouteName> = ComponentType<ScreenProps<R>>;
 
-// The start screen comes with the app; every other screen's code is fetched when it is first shown.
+// The start screen comes with the app; every other screen's code is fetched when it is first shown, or
+// ahead of that once the start is over (`prefetchScreens`).
 const nationwide = lazyScreen(() =>
   import('../../Screens/Catalogue/NationwideScreen').then((module) => module.NationwideScreen),
 );
@@ -19,9 +20,7 @@ const page = <R extends PageRouteName>(route: R) =>
     import('../../Screens/Pages/PageScreens').then((module) => module.pageScreen(route)),
   );
 
-/** The screen of each route. */
-export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
-  Offers: TopOffersScreen,
+const fetched = {
   Nearby: lazyScreen(() => import('../../Screens/Nearby/NearbyScreen').then((module) => module.NearbyScreen)),
   Nationwide: nationwide,
   NationwideFiltered: nationwide,
@@ -50,4 +49,19 @@ export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
   Contact: page('Contact'),
   Magazine: page('Magazine'),
   Imprint: page('Imprint'),
+} satisfies { readonly [R in Exclude<ScreenRouteName, 'Offers'>]: LazyScreen<ScreenProps<R>> };
+
+/** The screen of each route. */
+export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
+  Offers: TopOffersScreen,
+  ...fetched,
 };
+
+/**
+ * Fetches the code of every screen not fetched yet, one after the other, so that later only data needs
+ * the network. A screen whose code cannot be had now is fetched when it is shown.
+ */
+export async function prefetchScreens(): Promise<void> {
+  for (const screen of new Set<LazyScreen<never>>(Object.values(fetched)))
+    await screen.prefetch().catch(() => undefined);
+}

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Text } from '../../Components';
+import { selectOnline } from '../../Store/Connection/ConnectionSlice';
+import { Colors, Fonts, Metrics } from '../../Theme';
+import { t } from '../../Translations';
+
+/** A slim line under the header while the device reports no connection; screen readers hear it come. */
+export function OfflineBanner() {
+  const online = useSelector(selectOnline);
+  return (
+    <View role="status" aria-live="polite">
+      {online ? null : (
+        <View style={styles.banner}>
+          <Text style={styles.text}>{t('offlineNotice')}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: Colors.darkGrey,
+    paddingVertical: Metrics.smallMargin,
+    paddingHorizontal: Metrics.baseMargin,
+  },
+  text: { color: Colors.white, fontSize: Fonts.size.medium, textAlign: 'center' },
+});
