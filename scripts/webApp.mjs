@@ -56,6 +56,9 @@ export async function writeServiceWorker(dist, env) {
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cacheId: 'zemo',
     cleanupOutdatedCaches: true,
+    // The first run's page is taken over at once, so that it already reaches the cache when the
+    // connection drops. A new build's worker only activates once no page is open, so it takes none.
+    clientsClaim: true,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: servicePathPrefixes(env).map(
       (segment) => new RegExp(`^/${escapeForPattern(segment)}(/|$)`),

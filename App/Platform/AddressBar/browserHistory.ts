@@ -1,87 +1,112 @@
-// The browser's history as the app keeps it: one entry per screen the person opened, in order. The back
-// button is the device's back button (the app decides where it leads, and the entry it lands on is made
-// to match); the forward button opens the screen of the entry it lands on. Browser files only.
+// The browser's history as the app keeps it: one entry per screen the person opened, in order, each with
+// the screen's path. A back press goes to the app first (a drawer closes, the first screen stays); where
+// the app then shows another screen than the entry the browser landed on, the entry's screen is opened,
+// as it is for a forward move. Browser files only.
 
 interface Entry {
   readonly zemoEntry: number;
+  /** Which screen the entry is for, where two screens share a path (a web page over the screen below). */
+  readonly screen: string;
 }
 
 const isEntry = (state: unknown): state is Entry =>
-  typeof state === 'object' && state !== null && typeof (state as Partial<Entry>).zemoEntry === 'number';
+  typeof state === 'object' &&
+  state !== null &&
+  typeof (state as Partial<Entry>).zemoEntry === 'number' &&
+  typeof (state as Partial<Entry>).screen === 'string';
 
 /** Where the page is now: path and query. */
 export const pathNow = () => window.location.pathname + window.location.search;
 
+const screenNow = () => (isEntry(window.history.state) ? window.history.state.screen : '');
+
 let position: number | null = null;
-// The path the app showed last.
-let lastShown = '';
-// The first address the app shows stands in for the one it was opened with ("/?offer=42" as "/offer/42").
+// The first screen the app shows stands in for the address it was opened with ("/?offer=42").
 let opening = true;
-// A move by the back or forward button, from the path shown before, until the app has answered it.
-let move: { readonly from: string } | null = null;
+// A back press, from the screen shown before, until the app has answered it.
+let pressed: { readonly path: string; readonly screen: string } | null = null;
 const backHandlers = new Set<() => void>();
-const forwardListeners = new Set<(path: string) => void>();
+const openListeners = new Set<(path: string) => void>();
 
-const push = (path: string) => {
+const push = (path: string, screen: string) => {
   position = (position ?? 0) + 1;
-  window.history.pushState({ zemoEntry: position } satisfies Entry, '', path);
+  window.history.pushState({ zemoEntry: position, screen } satisfies Entry, '', path);
 };
 
-const replace = (path: string) => {
-  window.history.replaceState({ zemoEntry: position ?? 0 } satisfies Entry, '', path);
+const replace = (path: string, screen: string) => {
+  window.history.replaceState({ zemoEntry: position ?? 0, screen } satisfies Entry, '', path);
 };
+
+const openEntry = () => {
+  const path = pathNow();
+  openListeners.forEach((listener) => listener(path));
+};
+
+let shown = { path: '', screen: '' };
 
 function onPopState(event: PopStateEvent) {
   if (!isEntry(event.state) || position === null) return;
   const target = event.state.zemoEntry;
   if (target === position) return;
   const back = target < position;
-  const from = lastShown;
   position = target;
-  move = { from };
-  if (back) backHandlers.forEach((handler) => handler());
-  else forwardListeners.forEach((listener) => listener(pathNow()));
-  if (!move) return;
-  // The app kept its screen: the page goes back to that screen's entry.
-  move = null;
-  if (pathNow() === from) return;
-  if (back) push(from);
-  else replace(from);
+  if (!back) {
+    openEntry();
+    return;
+  }
+  const before = shown;
+  pressed = before;
+  backHandlers.forEach((handler) => handler());
+  if (!pressed) return;
+  // The app kept its screen (a drawer closed, or the first screen, which a browser tab cannot leave): the
+  // page goes back to that screen's entry.
+  pressed = null;
+  push(before.path, before.screen);
 }
 
+// The app's root: its first screen, which every other screen is opened above.
+const ROOT = { path: '/', screen: '' };
+
 /**
- * Takes the history over, once: the page's own entry becomes the bottom one, which a back press from the
- * first screen lands on (so the app, not the browser, decides what it does), and the first screen gets
- * the entry above it. After a reload the entries are there already.
+ * Takes the history over, once: the page's own entry becomes the bottom one, the app's root, which a back
+ * press from the first screen opened lands on (so the app, not the browser, decides what it does); the
+ * screen the page was opened with gets the entry above it. After a reload the entries are there already.
  */
 function start() {
   if (position !== null) return;
-  lastShown = pathNow();
   if (isEntry(window.history.state)) {
     position = window.history.state.zemoEntry;
   } else {
+    const opened = pathNow();
     position = 0;
-    replace(lastShown);
-    push(lastShown);
+    replace(ROOT.path, ROOT.screen);
+    push(opened, '');
   }
   window.addEventListener('popstate', onPopState);
 }
 
-/** Shows the path of the screen that shows now: the entry of a move takes it, another screen gets a new one. */
-export function showPath(path: string): void {
+/**
+ * Shows the path of the screen that shows now. Another screen gets an entry of its own; after a back
+ * press the entry landed on is the screen's, or that entry's screen is opened.
+ */
+export function showPath(path: string, screen: string): void {
   start();
-  const answered = move;
-  move = null;
+  const answer = pressed;
+  pressed = null;
+  // An entry made before the app knew its screen stands for whatever shows at its path.
+  const same = path === pathNow() && (screen === screenNow() || screenNow() === '');
   if (opening) {
     opening = false;
-    if (path !== pathNow()) replace(path);
-  } else if (answered) {
-    if (path === pathNow()) {
-      // Where the move led.
-    } else if (path === answered.from) push(path);
-    else replace(path);
-  } else if (path !== pathNow()) push(path);
-  lastShown = path;
+    replace(path, screen);
+  } else if (answer) {
+    if (path === answer.path && screen === answer.screen) push(path, screen);
+    else if (!same) {
+      // Once the app has finished answering the press.
+      queueMicrotask(openEntry);
+      return;
+    }
+  } else if (!same) push(path, screen);
+  shown = { path, screen };
 }
 
 export function onBack(handler: () => void): () => void {
@@ -90,8 +115,8 @@ export function onBack(handler: () => void): () => void {
   return () => backHandlers.delete(handler);
 }
 
-export function onForward(listener: (path: string) => void): () => void {
+export function onOpen(listener: (path: string) => void): () => void {
   start();
-  forwardListeners.add(listener);
-  return () => forwardListeners.delete(listener);
+  openListeners.add(listener);
+  return () => openListeners.delete(listener);
 }

@@ -7,4 +7,4 @@ export const showPath: AddressBar['showPath'] = () => undefined;
 
 export const setTitle: AddressBar['setTitle'] = () => undefined;
 
-export const onForward: AddressBar['onForward'] = () => () => undefined;
+export const onOpen: AddressBar['onOpen'] = () => () => undefined;

@@ -1,4 +1,4 @@
-import { onForward as onForwardMove, pathNow, showPath as showInHistory } from './browserHistory';
+import { onOpen as onOpenEntry, pathNow, showPath as showInHistory } from './browserHistory';
 import type { AddressBar } from './types';
 
 export const currentPath = pathNow satisfies AddressBar['currentPath'];
@@ -9,4 +9,4 @@ export const setTitle = ((title) => {
   document.title = title;
 }) satisfies AddressBar['setTitle'];
 
-export const onForward = onForwardMove satisfies AddressBar['onForward'];
+export const onOpen = onOpenEntry satisfies AddressBar['onOpen'];

@@ -1,6 +1,7 @@
 import { onBack } from '../AddressBar/browserHistory';
 import type { BackButton } from './types';
 
-// The browser's back button moves through the entries the app keeps for its screens (see the address
-// bar); each press is handed to the app, and the entry it lands on is made to show what the app shows.
+// The browser's back button moves through the history entries the app keeps for its screens (see the
+// address bar); each press is handed to the app first, so that it can close a drawer or stay on its first
+// screen.
 export const onBackPress = ((handler) => onBack(handler)) satisfies BackButton['onBackPress'];
