@@ -6,6 +6,7 @@ import type { Browser } from 'playwright-core';
 import { FAST, heapUsed, launchBrowser, openCold, SLOW, VIEWPORT, waitUntilSettled } from './browser';
 import { buildBoth } from './build';
 import { measureData } from './data';
+import { checkInstallability } from './installable';
 import { lighthouseScore } from './lighthouse';
 import { LIST_SCREENS, LIST_SIZES, measureList, type ListFigures } from './lists';
 import { serve } from './serve';
@@ -108,6 +109,24 @@ async function main(): Promise<void> {
       target: { atLeast: 90 },
     });
     printTable('start page, app against the empty Expo app', rows);
+
+    console.log('installability …');
+    const installable = await checkInstallability(app.url, firstCardText());
+    printTable("installable web app (Chromium's checks, in a profile on disk)", [
+      {
+        figure: 'installability errors (manifest, icons, service worker)',
+        app: installable.errors.length,
+        format: String,
+        target: { atMost: 0 },
+        note: installable.errors.join(', ') || `icons ${installable.iconSizes.join(', ')}`,
+      },
+      {
+        figure: 'reload without a connection draws the first card',
+        app: installable.startsOffline ? 1 : 0,
+        format: (value) => (value === 1 ? 'yes' : 'no'),
+        target: { atLeast: 1 },
+      },
+    ]);
 
     const baselineHeap = await startHeap(browser, baseline.url, BASELINE_TEXT);
 
