@@ -1,4 +1,3 @@
-import { Workbox } from 'workbox-window';
 import type { OfflineShell } from './types';
 
 // Written by the web build beside index.html (scripts/webApp.mjs).
@@ -6,12 +5,10 @@ const WORKER_ADDRESS = '/sw.js';
 
 // A new build is taken silently at the next start: its worker waits until no page of the old build is
 // open. Nothing is reloaded under the person's hands, say while the card is shown at the till.
+// Workbox's page half is fetched here, off the start bundle: it is called once the start is over.
 export const install = (() => {
   if (!window.isSecureContext || !('serviceWorker' in navigator)) return;
-  // Registered once the page has loaded, so that the worker's downloads never compete with the start.
-  const register = () => {
-    new Workbox(WORKER_ADDRESS).register().catch(() => undefined);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  import('workbox-window')
+    .then(({ Workbox }) => new Workbox(WORKER_ADDRESS).register())
+    .catch(() => undefined);
 }) satisfies OfflineShell['install'];
