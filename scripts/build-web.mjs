@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
 import { precompress } from './precompress.mjs';
 import { addStartHints } from './startHints.mjs';
-import { addWebAppLinks, writeServiceWorker } from './webApp.mjs';
+import { addCodeAheadList, addWebAppLinks, writeServiceWorker } from './webApp.mjs';
 
 ensureInstalled();
 
@@ -40,6 +40,7 @@ try {
 if (code === 0) {
   await addStartHints(outputDir, env);
   await addWebAppLinks(outputDir);
+  await addCodeAheadList(outputDir);
   // After every change to the page, so that the worker precaches the page as it is served.
   await writeServiceWorker(outputDir, env);
   await precompress(outputDir);

@@ -2,6 +2,7 @@
 export const SERVICE_WORKER_FILE: string;
 export const THEME_COLOR: string;
 export function addWebAppLinks(dist: string): Promise<void>;
+export function addCodeAheadList(dist: string): Promise<string[]>;
 export function servicePathPrefixes(env: Record<string, string | null | undefined>): string[];
 export function writeServiceWorker(
   dist: string,

@@ -1,7 +1,7 @@
 // Makes the exported web build an installable web app that starts without a connection: index.html names
 // the manifest, the icons and the theme colour (the files themselves come from public/, which the export
 // copies), and a service worker built with Workbox precaches every file the app is made of.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { generateSW } from 'workbox-build';
 
@@ -22,6 +22,30 @@ export async function addWebAppLinks(dist) {
   const html = await readFile(file, 'utf8');
   if (!html.includes('</head>')) throw new Error('index.html has no </head> to add the web app links before');
   await writeFile(file, html.replace('</head>', `${HEAD_LINKS}</head>`));
+}
+
+const CODE_FOLDER = '_expo/static/js/web';
+
+/** JSON that cannot end the script element it stands in. */
+const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Lists in index.html the code the page does not load at start (the screens fetched on demand, the map),
+ * so that the app can fetch it into the browser's cache ahead of need, without running it.
+ */
+export async function addCodeAheadList(dist) {
+  const file = join(dist, 'index.html');
+  const html = await readFile(file, 'utf8');
+  const code = (await readdir(join(dist, CODE_FOLDER)))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${CODE_FOLDER}/${name}`)
+    .filter((address) => !html.includes(`src="${address}"`))
+    .sort();
+  await writeFile(
+    file,
+    html.replace('</head>', `<script>window.__codeAhead=${inScript(code)}</script></head>`),
+  );
+  return code;
 }
 
 /**

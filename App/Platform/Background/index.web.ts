@@ -14,9 +14,7 @@ export const whenStartIsOver = ((task) => {
   // of what was drawn have joined the picture queue.
   requestAnimationFrame(() => {
     setTimeout(() => {
-      void pictureQueue
-        .afterScreenPictures(async () => undefined)
-        .then(() => whenIdle(task));
+      void pictureQueue.afterScreenPictures(async () => undefined).then(() => whenIdle(task));
     }, 0);
   });
 }) satisfies Background['whenStartIsOver'];

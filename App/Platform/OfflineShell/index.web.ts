@@ -1,14 +1,43 @@
 import type { OfflineShell } from './types';
 
-// Written by the web build beside index.html (scripts/webApp.mjs).
+// Written by the web build beside index.html, and the list of code to fetch ahead into it
+// (scripts/webApp.mjs).
 const WORKER_ADDRESS = '/sw.js';
 
+declare global {
+  interface Window {
+    __codeAhead?: unknown;
+  }
+}
+
+const codeAhead = (): string[] =>
+  Array.isArray(window.__codeAhead)
+    ? window.__codeAhead.filter((address): address is string => typeof address === 'string')
+    : [];
+
+// One file after the other at low priority, only into the browser's cache: running a screen's code is
+// left for when it is shown, so fetching it ahead costs the page no main-thread time.
+async function fetchCodeAhead(): Promise<void> {
+  for (const address of codeAhead()) {
+    try {
+      await (await fetch(address, { priority: 'low' })).arrayBuffer();
+    } catch {
+      // Fetched when its screen is first shown, then.
+    }
+  }
+}
+
 // A new build is taken silently at the next start: its worker waits until no page of the old build is
-// open. Nothing is reloaded under the person's hands, say while the card is shown at the till.
-// Workbox's page half is fetched here, off the start bundle: it is called once the start is over.
-export const install = (() => {
+// open. Nothing is reloaded under the person's hands, say while the card is shown at the till. Workbox's
+// page half is fetched here too, off the start bundle. The worker finds the code fetched ahead in the
+// browser's cache.
+function registerWorker(): void {
   if (!window.isSecureContext || !('serviceWorker' in navigator)) return;
   import('workbox-window')
     .then(({ Workbox }) => new Workbox(WORKER_ADDRESS).register())
     .catch(() => undefined);
+}
+
+export const install = (() => {
+  void fetchCodeAhead().then(registerWorker);
 }) satisfies OfflineShell['install'];

@@ -37,20 +37,6 @@ describe('a screen fetched when first shown', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('is drawn from the code it prefetched, and prefetches again after a failed fetch', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Greeting);
-    const Screen = lazyScreen(load);
-    await expect(Screen.prefetch()).rejects.toThrow('offline');
-    await Screen.prefetch();
-    await Screen.prefetch();
-    withConnection(<Screen name="Ada" />);
-    expect(await screen.findByText('Hello Ada')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
   it('says so when its code cannot be had, and fetches it again on a tap or when the connection is back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest

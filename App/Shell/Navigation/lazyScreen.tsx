@@ -8,29 +8,18 @@ import { selectOnline } from '../../Store/Connection/ConnectionSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
-/** A screen drawn from code fetched on demand; `prefetch` fetches it ahead, before anybody opens it. */
-export interface LazyScreen<P extends object> {
-  (props: P): ReactElement;
-  prefetch(): Promise<void>;
-}
-
 /**
- * A screen whose code is fetched the first time it is shown (or prefetched), so that it stays out of the
- * start bundle. When it cannot be had (a dropped connection) or fails to draw, the screen says so and
- * tries again on a tap or when the connection comes back, the rest of the app untouched.
+ * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
+ * When it cannot be had (a dropped connection) or fails to draw, the screen says so and tries again on a
+ * tap or when the connection comes back, the rest of the app untouched.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
-  // One fetch for the prefetch and the first showing; a failed one is forgotten, so the next may try.
-  let code: Promise<ComponentType<P>> | null = null;
-  const loadOnce = () =>
-    (code ??= load().catch((error: unknown) => {
-      code = null;
-      throw error;
-    }));
-  const fetchCode = () => lazy(() => loadOnce().then((component) => ({ default: component })));
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): (props: P) => ReactElement {
+  const fetchCode = () => lazy(() => load().then((component) => ({ default: component })));
   let Screen = fetchCode();
 
-  function LazyScreen(props: P) {
+  return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     const _retry = () => {
       Screen = fetchCode();
@@ -47,9 +36,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         </Suspense>
       </ErrorBoundary>
     );
-  }
-  LazyScreen.prefetch = () => loadOnce().then(() => undefined);
-  return LazyScreen;
+  };
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {

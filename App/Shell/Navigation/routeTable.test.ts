@@ -40,7 +40,11 @@ describe('the route table', () => {
   it.each([
     ['a launch message', '/?offer=42', { routeName: 'OffersDetail', params: { offerId: 42 } }],
     ['a trailing slash', '/offer/42/', { routeName: 'OffersDetail', params: { offerId: 42 } }],
-    ['a place that is no number', '/offer/42?location=x', { routeName: 'OffersDetail', params: { offerId: 42 } }],
+    [
+      'a place that is no number',
+      '/offer/42?location=x',
+      { routeName: 'OffersDetail', params: { offerId: 42 } },
+    ],
   ])('reads %s', (_name, address, route) => {
     expect(routeOfAddress(address)).toEqual(route);
   });
@@ -78,9 +82,9 @@ describe('the route table', () => {
 
   it('keeps the address of the screen under an open drawer, and has none for a web page', () => {
     const bookmarks = after(NavActions.navigate('Bookmarks'));
-    expect(addressOf(shownRoute(router.getStateForAction(NavActions.navigate('DrawerOpen'), bookmarks)!))).toBe(
-      '/bookmarks',
-    );
+    expect(
+      addressOf(shownRoute(router.getStateForAction(NavActions.navigate('DrawerOpen'), bookmarks)!)),
+    ).toBe('/bookmarks');
     const page = after(NavActions.navigate('WebPage', { uri: 'https://x.example', replaceRoute: true }));
     expect(addressOf(shownRoute(page))).toBeNull();
     const malformed = after(NavActions.navigate('OffersDetail', { offerId: '../x', replaceRoute: true }));

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { TopOffersScreen } from '../../Screens/Catalogue/TopOffersScreen';
 import type { PageRouteName } from '../../Screens/Pages/PageScreens';
 import type { DrawerCommand, RouteName } from '../../Store/Nav/routes';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './screenProps';
 
 /** Every route that shows a screen of its own (`Tabs` shows the main stack, the commands show nothing). */
@@ -10,8 +10,8 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 
 type Screen<R extends ScreenRouteName> = ComponentType<ScreenProps<R>>;
 
-// The start screen comes with the app; every other screen's code is fetched when it is first shown, or
-// ahead of that once the start is over (`prefetchScreens`).
+// The start screen comes with the app; every other screen's code is fetched when it is first shown (in
+// the browser it is in the cache by then: the offline shell fetches it ahead).
 const nationwide = lazyScreen(() =>
   import('../../Screens/Catalogue/NationwideScreen').then((module) => module.NationwideScreen),
 );
@@ -20,7 +20,9 @@ const page = <R extends PageRouteName>(route: R) =>
     import('../../Screens/Pages/PageScreens').then((module) => module.pageScreen(route)),
   );
 
-const fetched = {
+/** The screen of each route. */
+export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
+  Offers: TopOffersScreen,
   Nearby: lazyScreen(() => import('../../Screens/Nearby/NearbyScreen').then((module) => module.NearbyScreen)),
   Nationwide: nationwide,
   NationwideFiltered: nationwide,
@@ -49,19 +51,4 @@ const fetched = {
   Contact: page('Contact'),
   Magazine: page('Magazine'),
   Imprint: page('Imprint'),
-} satisfies { readonly [R in Exclude<ScreenRouteName, 'Offers'>]: LazyScreen<ScreenProps<R>> };
-
-/** The screen of each route. */
-export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
-  Offers: TopOffersScreen,
-  ...fetched,
 };
-
-/**
- * Fetches the code of every screen not fetched yet, one after the other, so that later only data needs
- * the network. A screen whose code cannot be had now is fetched when it is shown.
- */
-export async function prefetchScreens(): Promise<void> {
-  for (const screen of new Set<LazyScreen<never>>(Object.values(fetched)))
-    await screen.prefetch().catch(() => undefined);
-}

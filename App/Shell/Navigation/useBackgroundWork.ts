@@ -4,7 +4,6 @@ import { whenStartIsOver } from '../../Platform/Background';
 import { install as installOfflineShell } from '../../Platform/OfflineShell';
 import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
 import type { RootState } from '../../Store/slices';
-import { prefetchScreens } from './screens';
 
 // The top offers have something to draw: their list, or the answer that there is none or it failed.
 const selectStartDrawn = (state: RootState) =>
@@ -13,14 +12,14 @@ const selectStartDrawn = (state: RootState) =>
 let scheduled = false;
 
 /**
- * Once per run of the page, after the first screen has drawn: the code of every other screen is fetched,
- * then the offline shell installed (in the browser its service worker finds those files in the cache).
+ * Once per run of the page, after the first screen has drawn and its pictures are in: the offline shell
+ * (in the browser, the code of every other screen fetched ahead, then the service worker).
  */
 export function useBackgroundWorkAfterStart(): void {
   const drawn = useSelector(selectStartDrawn);
   useEffect(() => {
     if (!drawn || scheduled) return;
     scheduled = true;
-    whenStartIsOver(() => void prefetchScreens().finally(installOfflineShell));
+    whenStartIsOver(installOfflineShell);
   }, [drawn]);
 }
