@@ -1,12 +1,12 @@
 // The web app files: the manifest and icons the browser installs from, and the page naming them.
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
 import { Colors } from '../App/Theme/Colors';
-import { addWebAppLinks, servicePathPrefixes, THEME_COLOR } from './webApp.mjs';
+import { addCodeAheadList, addWebAppLinks, servicePathPrefixes, THEME_COLOR } from './webApp.mjs';
 
 const publicDir = path.resolve(__dirname, '..', 'public');
 const manifest = JSON.parse(readFileSync(path.join(publicDir, 'manifest.webmanifest'), 'utf8'));
@@ -53,6 +53,29 @@ describe('the web build', () => {
         `<meta name="theme-color" content="${THEME_COLOR}">`,
       ])
         assert.ok(html.includes(`${link}`) && html.indexOf(link) < html.indexOf('</head>'), link);
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  });
+
+  it('lists in the page the code it does not load at start, for fetching ahead', async () => {
+    const folder = mkdtempSync(path.join(tmpdir(), 'zemo-web-app-'));
+    try {
+      const code = path.join(folder, '_expo', 'static', 'js', 'web');
+      mkdirSync(code, { recursive: true });
+      for (const name of ['index-1.js', 'NearbyScreen-2.js', 'NearbyScreen-2.js.br', 'LeafletMap-3.js'])
+        writeFileSync(path.join(code, name), '');
+      writeFileSync(
+        path.join(folder, 'index.html'),
+        '<html><head></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',
+      );
+      const listed = ['/_expo/static/js/web/LeafletMap-3.js', '/_expo/static/js/web/NearbyScreen-2.js'];
+      assert.deepEqual(await addCodeAheadList(folder), listed);
+      assert.ok(
+        readFileSync(path.join(folder, 'index.html'), 'utf8').includes(
+          `<script>window.__codeAhead=${JSON.stringify(listed)}</script></head>`,
+        ),
+      );
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
