@@ -56,3 +56,13 @@ jest.mock('expo-video', () => {
   const { View } = require('react-native');
   return { __esModule: true, useVideoPlayer: () => ({}), VideoView: View };
 });
+
+// A list fills in the rows past its first ones on a 50 ms timer of its own; a test that ends or waits in
+// between would see that update land outside act(). Under jest a list fills them at once, the way it
+// does while the user scrolls fast.
+const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function fillAtOnce(this: {
+  _updateCellsToRender(): void;
+}) {
+  this._updateCellsToRender();
+};

@@ -1,58 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectNoSeriousViolations } from './a11y';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 
-const apiPath = (request: ReceivedRequest) => request.path.replace(/^.*?\/api\//, '');
-
-/** The bodies the service received on one path, once at least `count` have arrived. */
-async function bodiesOf(app: AppSession, path: string, count = 1): Promise<Record<string, unknown>[]> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const bodies = (await app.service.requests())
-      .filter((request) => apiPath(request) === path)
-      .map((request) => request.body as Record<string, unknown>);
-    if (bodies.length >= count) return bodies;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${bodies.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openMenuEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Types the number, ticks both boxes and submits the first visible activation form. */
-async function activate(page: Page, customerNumber: string) {
-  const field = page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first();
-  await field.fill(customerNumber);
-  const form = page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first();
-  assert.equal(await form.isDisabled(), true, 'the submit waits for both boxes');
-  await page
-    .getByRole('checkbox', { name: 'I accept the terms of service' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await page
-    .getByRole('checkbox', { name: 'I accept the data privacy policy' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await form.click();
-}
-
-const visibleText = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();
-
 describe('digital card', () => {
   test('activated from the top offers with an incomplete profile: the profile is completed, then the card thanks', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await visibleText(page, 'Jetzt anmelden').waitFor();
       await activate(page, '1000002');
@@ -99,14 +57,11 @@ describe('digital card', () => {
       await visibleText(page, 'Max Muster').waitFor();
       await visibleText(page, 'Kundennummer: 1000002').waitFor();
       await expectNoSeriousViolations(page, 'on the card with the thank-you text');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('activated from the card screen with a complete profile: the card face with name and number', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Ihre digitale Karte aktivieren').waitFor();
@@ -132,9 +87,7 @@ describe('digital card', () => {
       assert.equal(await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').count(), 0);
       assert.equal(await page.getByRole('heading', { name: 'Edit profile' }).count(), 0, 'stays on the card');
       await bodiesOf(app, 'customer/customer/details/');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   for (const { customerNumber, message } of [
@@ -147,8 +100,7 @@ describe('digital card', () => {
     },
   ]) {
     test(`customer ${customerNumber} is refused with "${message}"`, async () => {
-      const app = await startApp({ storage: ACCEPTED });
-      try {
+      await withApp(startApp({ storage: ACCEPTED }), async (app) => {
         const { page } = app;
         await activate(page, customerNumber);
         const alert = page.getByRole('alertdialog', { name: 'Login failed' });
@@ -160,15 +112,12 @@ describe('digital card', () => {
           await page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first().inputValue(),
           customerNumber,
         );
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
   test('a card answered as not valid stays on the form without an alert', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activate(page, '1000003');
       await bodiesOf(app, 'customer/customer/valid/');
@@ -177,9 +126,7 @@ describe('digital card', () => {
       await visibleText(page, 'Jetzt anmelden').waitFor();
       assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 1);
       assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('details')).length, 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -198,8 +145,7 @@ describe('usage reports', () => {
   }
 
   test('a view is reported once without customer, the card shown for the offer as the customer’s use', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
       await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
@@ -240,10 +186,12 @@ describe('usage reports', () => {
       const customerEntry = stored.trackedOffers.find(
         (entry: { customerNumber: string }) => entry.customerNumber === '1000001',
       );
-      assert.match(customerEntry.customerPassword, /^[0-9a-f]{64}$/, 'the stored entry keeps a digest only');
-    } finally {
-      await app.close();
-    }
+      assert.match(
+        customerEntry.customerPassword,
+        /^hmac-sha256:[0-9a-f]{64}$/,
+        'the stored entry keeps a keyed digest only',
+      );
+    });
   });
 });
 
@@ -263,8 +211,7 @@ describe('daily validation of a stored activation', () => {
   });
 
   test('a day-old activation is validated once at start and its record reloaded', async () => {
-    const app = await startApp({ storage: stored('1000001', '2020-01-01T10:00:00+01:00') });
-    try {
+    await withApp(startApp({ storage: stored('1000001', '2020-01-01T10:00:00+01:00') }), async (app) => {
       const { page } = app;
       const [valid] = await bodiesOf(app, 'customer/customer/valid/');
       assert.equal(valid.dataProtectionPolicyAccepted, false);
@@ -277,32 +224,24 @@ describe('daily validation of a stored activation', () => {
         1,
         'one validation for every form',
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a fresh activation is not validated, and one answered as not valid ends the card', async () => {
-    const fresh = await startApp({ storage: stored('1000001', new Date().toISOString()) });
-    try {
+    await withApp(startApp({ storage: stored('1000001', new Date().toISOString()) }), async (fresh) => {
       await openMenuEntry(fresh.page, 'DIGITAL QUIRELCARD');
       await visibleText(fresh.page, 'Stored Holder').waitFor();
       assert.equal(
         (await fresh.service.requests()).filter((r) => apiPath(r).startsWith('customer/')).length,
         0,
       );
-    } finally {
-      await fresh.close();
-    }
-    const ended = await startApp({ storage: stored('1000003', '2020-01-01T10:00:00+01:00') });
-    try {
+    });
+    await withApp(startApp({ storage: stored('1000003', '2020-01-01T10:00:00+01:00') }), async (ended) => {
       await bodiesOf(ended, 'customer/customer/valid/');
       await openMenuEntry(ended.page, 'DIGITAL QUIRELCARD');
       await visibleText(ended.page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor();
       assert.equal(await ended.page.getByRole('alertdialog').count(), 0);
-    } finally {
-      await ended.close();
-    }
+    });
   });
 });
 
@@ -318,8 +257,7 @@ describe('profile', () => {
   }
 
   test('a changed field is saved, the statistics switch ticks, and log-out brings the form back', async () => {
-    const app = await activatedOnProfile('1000001');
-    try {
+    await withApp(activatedOnProfile('1000001'), async (app) => {
       const { page } = app;
       const location = page.getByLabel('Location', { exact: true });
       await page.waitForFunction(() => {
@@ -369,14 +307,11 @@ describe('profile', () => {
         return !list || node.getBoundingClientRect().top >= list.getBoundingClientRect().top;
       });
       assert.ok(inView, 'the form is scrolled into view, not left under the header');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('completing the profile opened from the menu leads to the card with thanks, dismissed or not', async () => {
-    const app = await activatedOnProfile('1000002');
-    try {
+    await withApp(activatedOnProfile('1000002'), async (app) => {
       const { page } = app;
       await page.getByLabel('Street', { exact: true }).fill('Marktstraße');
       await page.getByLabel('Street Number', { exact: true }).fill('7');
@@ -393,9 +328,7 @@ describe('profile', () => {
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Max Muster').waitFor();
       assert.equal(await visibleText(page, 'Thank you for your quirelcard registration!').count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   for (const { customerNumber, title, message } of [
@@ -411,8 +344,7 @@ describe('profile', () => {
     },
   ]) {
     test(`deleting the account of ${customerNumber} ends with "${title}" and the card deactivated`, async () => {
-      const app = await activatedOnProfile(customerNumber);
-      try {
+      await withApp(activatedOnProfile(customerNumber), async (app) => {
         const { page } = app;
         await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
         const ask = page.getByRole('alertdialog', { name: 'Delete Account' });
@@ -428,9 +360,7 @@ describe('profile', () => {
           .waitFor();
         const [deletion] = await bodiesOf(app, 'customer/customer/delete/');
         assert.deepEqual(deletion, { customerNumber, password: customerNumber });
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 });

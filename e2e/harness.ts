@@ -1,31 +1,18 @@
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { readServiceToken } from '../server/settings';
 import { findChromium } from '../scripts/lib.mjs';
+import { startLocalService, type ServiceControls } from './localService';
+
+export type { ReceivedRequest } from './localService';
 
 const root = join(__dirname, '..');
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
 
 export interface AppSession {
   page: Page;
   context: BrowserContext;
   baseUrl: string;
   /** The local service's test controls. */
-  service: {
-    requests(): Promise<ReceivedRequest[]>;
-    tracking(): Promise<unknown[]>;
-    reset(): Promise<void>;
-    fault(fault: Record<string, unknown>): Promise<void>;
-    push(message: Record<string, unknown>): Promise<void>;
-  };
+  service: ServiceControls;
   /** Opens the app again in the same browser profile, as a second start of the app. */
   restart(path?: string): Promise<void>;
   close(): Promise<void>;
@@ -83,17 +70,7 @@ export async function startApp({
   serviceWorkers = false,
   distDir = join(root, 'dist'),
 }: StartOptions = {}): Promise<AppSession> {
-  if (!existsSync(join(distDir, 'index.html')))
-    throw new Error('No web build in dist/: run npm run build:web');
-  const server = buildServer({ token: readServiceToken(), distDir, admin: true });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const baseUrl = `http://127.0.0.1:${port}`;
-  for (const fault of faults) {
-    const answer = await server.inject({ method: 'POST', url: '/admin/faults', payload: fault });
-    if (answer.statusCode !== 200) throw new Error(`fault not accepted: ${answer.body}`);
-  }
+  const { baseUrl, service, close: closeService } = await startLocalService(faults, distDir);
 
   const context = await (
     await browser()
@@ -115,36 +92,35 @@ export async function startApp({
   const page = await context.newPage();
   await page.goto(baseUrl + path);
 
-  const admin = async (method: string, adminPath: string, body?: unknown) => {
-    const response = await fetch(baseUrl + '/admin/' + adminPath, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`admin ${adminPath}: ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-
   return {
     page,
     context,
     baseUrl,
-    service: {
-      requests: () => admin('GET', 'requests'),
-      tracking: () => admin('GET', 'tracking'),
-      reset: () => admin('POST', 'reset', {}),
-      fault: (fault) => admin('POST', 'faults', fault),
-      push: (message) => admin('POST', 'push', message),
-    },
+    service,
     async restart(restartPath = path) {
       await page.goto(baseUrl + restartPath);
     },
     async close() {
       await context.close();
-      await server.close();
+      await closeService();
     },
   };
+}
+
+/**
+ * Runs a test's steps against an app started for it (by `startApp` or a helper around it) and closes the
+ * app afterwards, whether the steps pass or fail.
+ */
+export async function withApp<T>(
+  session: Promise<AppSession>,
+  steps: (app: AppSession) => Promise<T>,
+): Promise<T> {
+  const app = await session;
+  try {
+    return await steps(app);
+  } finally {
+    await app.close();
+  }
 }
 
 /** Ends the shared browser; call once in an `after` hook of each test file. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession, type ReceivedRequest } from './harness';
 
 after(closeBrowser);
 
@@ -49,8 +49,7 @@ const NEARBY = /^offer\/offer\/list\//;
 
 describe('top offers screen', () => {
   test('first start: the cookie notice over the top offers, and one data sync without a nearby list', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page } = app;
       await cookieNotice(page).waitFor();
       await topOffer(page, 'Kinotag').waitFor();
@@ -65,14 +64,11 @@ describe('top offers screen', () => {
       );
       assert.ok(!paths.some((path) => NEARBY.test(path)), 'no nearby list without a stored address');
       assert.match(await page.evaluate(() => window.localStorage.getItem('lastDataSync') ?? ''), /^\d{13}$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('with a stored address the sync also asks for the nearby list', async () => {
-    const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
-    try {
+    await withApp(startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } }), async (app) => {
       await topOffer(app.page, 'Kinotag').waitFor();
       const paths = await waitForRequests(app, [...SYNC, NEARBY]);
       const nearby = paths.filter((path) => NEARBY.test(path));
@@ -80,14 +76,11 @@ describe('top offers screen', () => {
       assert.match(nearby[0], /limit\/25/);
       assert.match(nearby[0], /radius\/25/);
       assert.match(nearby[0], /location\/37073 Göttingen/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the policy button opens the policy outside the app and brings the notice back; accepted, it stays away', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page, context } = app;
       await cookieNotice(page).waitFor();
       const [policy] = await Promise.all([
@@ -113,14 +106,11 @@ describe('top offers screen', () => {
       await topOffer(page, 'Kinotag').waitFor();
       await page.waitForTimeout(1000);
       assert.equal(await cookieNotice(page).count(), 0, 'no notice after a restart');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a tap opens the advertised offer, or the linked page, or nothing', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, baseUrl } = app;
       const catalogue = createDemoCatalogue(undefined, baseUrl);
       const advertised = catalogue.topOffers.find((item) => item.header === 'Kinotag');
@@ -135,15 +125,16 @@ describe('top offers screen', () => {
       const webPage = page.locator('iframe[title="Web page"]');
       await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       // only the address of the content-system link, without its target, class and title
-      assert.equal(await webPage.getAttribute('src'), `${baseUrl}/portal/kontakt/content.html`);
+      assert.equal(
+        await page.frameLocator('iframe[title="Web page"]').locator('base').getAttribute('href'),
+        `${baseUrl}/portal/kontakt/content.html`,
+      );
 
       await page.goBack();
       await (await scrolledToTopOffer(page, 'Bald mehr Vorteile')).click();
       await page.waitForTimeout(500);
       assert.equal(await webPage.count(), 0, 'no page opened');
       assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -7,7 +7,7 @@ import { generateSW } from 'workbox-build';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
 
-// The brand green of the header (Colors.primary), which the browser paints its own bars with.
+// The brand green of the header (BRAND_GREEN of App/Theme/brandColors.ts), which the browser paints its own bars with.
 export const THEME_COLOR = '#99be0c';
 
 const HEAD_LINKS =

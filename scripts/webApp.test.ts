@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { PNG } from 'pngjs';
-import { Colors } from '../App/Theme/Colors';
+import { BRAND_GREEN, WHITE } from '../App/Theme/brandColors';
 import { addCodeAheadList, addWebAppLinks, servicePathPrefixes, THEME_COLOR } from './webApp.mjs';
 
 const publicDir = path.resolve(__dirname, '..', 'public');
@@ -23,9 +23,9 @@ describe('the web app manifest', () => {
     assert.equal(manifest.start_url, '/');
     assert.equal(manifest.display, 'standalone');
     assert.ok(manifest.name && manifest.short_name);
-    assert.equal(manifest.theme_color, hexOf(Colors.primary));
-    assert.equal(THEME_COLOR, hexOf(Colors.primary));
-    assert.equal(manifest.background_color, hexOf(Colors.white));
+    assert.equal(manifest.theme_color, hexOf(BRAND_GREEN));
+    assert.equal(THEME_COLOR, hexOf(BRAND_GREEN));
+    assert.equal(manifest.background_color, hexOf(WHITE));
   });
 
   it('names icons whose files have the sizes it gives', () => {

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppConfig } from '../Config/AppConfig';
+import { AppRelease, EnvConfig } from '../Config/EnvConfig';
 import { register } from '../Platform/AppHost';
 import * as CrashReports from '../Platform/CrashReports';
 import { deviceLocale } from '../Platform/Locale';
 import { loadFonts } from '../Platform/Fonts';
-import { isAndroidDevice } from '../Services/GeneralUtilityService';
 import { buildAppStore } from '../Store';
 import { setLanguage } from '../Platform/DocumentLanguage';
 import { currentLanguage, installTranslations } from '../Translations';
@@ -29,6 +28,7 @@ export function start() {
     }, []);
     // A restart after a failure starts from the initial values, so a stored value cannot fail it again.
     const restart = useCallback(() => {
+      run.stopWorkers();
       void run.persistor.discard().then(() => setRun({ ...buildAppStore(), count: run.count + 1 }));
     }, [run]);
     return fontsLoaded ? (
@@ -37,11 +37,9 @@ export function start() {
   }
 
   CrashReports.configure({
-    appId: isAndroidDevice() ? AppConfig.hockeyAppIdAndroid : AppConfig.hockeyAppIdiOS,
-    autoSendCrashReports: true,
-    anonymousAuthentication: true,
-    appSecret: null,
-    keepServiceCrashHandler: true,
+    dsn: EnvConfig.SENTRY_DSN,
+    release: AppRelease,
+    secrets: [EnvConfig.API_AUTHTOKEN],
   });
   register(APP_NAME, ZemoApp);
 }

@@ -1,12 +1,16 @@
 import type { Store } from 'redux';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { jsonPieces, textInSteps } from './jsonPieces';
 import type { AnySliceDefinition } from './slice';
+import { migrateSlice, STATE_VERSION, storedVersion } from './stateVersion';
 
 export const REHYDRATE = '@@persist/REHYDRATE';
 const ENTRY_PREFIX = 'root.';
 
 /** Where a slice is kept: `root.offers`, `root.customer`, … — one entry per slice. */
 export const entryKey = (slice: string) => ENTRY_PREFIX + slice;
+/** The version of the stored shape (see stateVersion.ts), beside the slices in the plain store. */
+export const VERSION_ENTRY = `${ENTRY_PREFIX}version`;
 
 export interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -58,6 +62,8 @@ interface PersistorOptions {
 
 // A write waits for an idle moment this long at most.
 const IDLE_WAIT_LIMIT_MS = 1000;
+// One step of turning a slice into text: half a frame, so the frame it falls in still has its time.
+const WRITE_STEP_MS = 8;
 
 // Browsers and React Native have it; the native type checks know no DOM, so it is looked up.
 const { requestIdleCallback } = globalThis as {
@@ -95,41 +101,83 @@ export function createPersistor(
   let firstChange = 0;
   let lastChange = 0;
 
+  let versionWritten = false;
+
+  // Parsed, not yet restored: the restore follows once the stored version is known.
   const readSlice = async (key: string): Promise<[string, unknown] | null> => {
     try {
       const text = await storeOf(key).getItem(entryKey(key));
-      if (text == null) return null;
-      return [key, slices[key].persist!.restore(JSON.parse(text))];
+      return text == null ? null : [key, JSON.parse(text)];
+    } catch {
+      return null;
+    }
+  };
+  const readVersion = () => storage.plain.getItem(VERSION_ENTRY).catch(() => null);
+  const restoreSlice = ([key, stored]: [string, unknown], version: number): [string, unknown] | null => {
+    try {
+      return [key, slices[key].persist!.restore(migrateSlice(key, stored, version))];
     } catch {
       return null;
     }
   };
 
-  const flush = async () => {
+  // The fields a slice keeps for this run only are left out of its entry.
+  const storedForm = (key: string, value: unknown) => {
+    const notStored = slices[key].persist?.notStored;
+    if (!notStored?.length || typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(Object.entries(value).filter(([field]) => !notStored.includes(field)));
+  };
+
+  const writeVersion = async () => {
+    if (versionWritten) return;
+    versionWritten = true;
+    await storage.plain.setItem(VERSION_ENTRY, String(STATE_VERSION)).catch(() => {
+      versionWritten = false;
+    });
+  };
+
+  // Writes every changed slice, each as the text `textOf` makes of it.
+  const write = async (textOf: (value: unknown) => Promise<string>) => {
     pending = false;
     // Before the restore has ended the tree holds initial values, which must never replace stored ones.
     if (!restored || discarded) return;
     const state = store.getState() as Record<string, unknown>;
     const changed = persisted.filter((key) => state[key] !== lastWritten.get(key));
+    if (changed.length > 0) void writeVersion();
     await Promise.all(
       changed.map(async (key) => {
-        lastWritten.set(key, state[key]);
+        const value = state[key];
+        lastWritten.set(key, value);
         try {
-          await storeOf(key).setItem(entryKey(key), JSON.stringify(state[key]));
+          const text = await textOf(storedForm(key, value));
+          // A write of a later state (a flush meanwhile) must not be replaced by this older one.
+          if (lastWritten.get(key) !== value || discarded) return;
+          await storeOf(key).setItem(entryKey(key), text);
         } catch {
           // A failed write is not reported; the next change of the slice writes it again.
-          lastWritten.delete(key);
+          if (lastWritten.get(key) === value) lastWritten.delete(key);
         }
       }),
     );
   };
+
+  const flush = () => write(async (value) => JSON.stringify(value));
+
+  // The text of a long list is made in steps of a few milliseconds, each when the device has a moment,
+  // and handed to the storage in a step of its own: no frame waits for all of it.
+  const writeInSteps = () =>
+    write(async (value) => {
+      const text = await textInSteps(jsonPieces(value), WRITE_STEP_MS, whenIdle, now);
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      return text;
+    });
 
   // Writes once the store has been quiet for a while, or once the first change has waited long enough.
   const writeWhenDue = () => {
     const due = Math.min(lastChange + writeDelayMs, firstChange + maxWriteDelayMs);
     const wait = due - now();
     if (wait > 0) schedule(writeWhenDue, wait);
-    else whenIdle(() => void flush());
+    else void writeInSteps();
   };
 
   const scheduleWrite = () => {
@@ -143,8 +191,15 @@ export function createPersistor(
     schedule(writeWhenDue, writeDelayMs);
   };
 
-  void Promise.all(persisted.map(readSlice)).then((entries) => {
-    const found = Object.fromEntries(entries.filter((entry): entry is [string, unknown] => entry !== null));
+  void Promise.all([readVersion(), Promise.all(persisted.map(readSlice))]).then(([versionText, entries]) => {
+    const read = entries.filter((entry): entry is [string, unknown] => entry !== null);
+    const version = storedVersion(versionText, read.length > 0);
+    // Entries of this shape need no new version entry until something changes anyway.
+    versionWritten = version === STATE_VERSION && read.length > 0;
+    const restoredEntries = read
+      .map((entry) => restoreSlice(entry, version))
+      .filter((entry): entry is [string, unknown] => entry !== null);
+    const found = Object.fromEntries(restoredEntries);
     store.dispatch({ type: REHYDRATE, slices: found } satisfies RehydrateAction);
     for (const key of Object.keys(found))
       lastWritten.set(key, (store.getState() as Record<string, unknown>)[key]);
@@ -170,13 +225,14 @@ export function createPersistor(
     flush,
     async discard() {
       discarded = true;
-      await Promise.all(
-        persisted.map((key) =>
+      await Promise.all([
+        ...persisted.map((key) =>
           storeOf(key)
             .removeItem(entryKey(key))
             .catch(() => undefined),
         ),
-      );
+        storage.plain.removeItem(VERSION_ENTRY).catch(() => undefined),
+      ]);
     },
   };
 }

@@ -7,6 +7,7 @@ import { locationSlice } from './Location/LocationSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
+import { syncSlice } from './Sync/SyncSlice';
 import { themesSlice } from './Themes/ThemeSlice';
 import { trackingSlice } from './Tracking/TrackingSlice';
 
@@ -22,6 +23,7 @@ export const slices = {
   tracking: trackingSlice,
   customer: customerSlice,
   connection: connectionSlice,
+  sync: syncSlice,
 } satisfies Record<string, AnySliceDefinition>;
 
 type Slices = typeof slices;

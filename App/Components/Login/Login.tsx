@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import type { Ref } from 'react';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { AppConfig } from '../../Config/AppConfig';
-import { uniqueId } from '../../Platform/DeviceInfo';
 import { isAndroidDevice, isSmallDevice } from '../../Services/GeneralUtilityService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import { CustomerActions } from '../../Store/Customer/CustomerActions';
-import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text, TextInput } from '../AppText';
+import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
-import { afterActivation, isValidLoginForm } from './loginRules';
-import { useDailyRevalidation } from './useDailyRevalidation';
+import { useLoginForm } from './useLoginForm';
 
 export interface LoginProps {
   /** The embedding screen's handle: where the form is, and how it moves on after an activation. */
@@ -24,52 +20,11 @@ export interface LoginProps {
 }
 
 const secondFieldName = AppConfig.loginField;
-const hasSecondField = secondFieldName !== 'customerNumber';
 
-/**
- * The card activation form. It draws nothing while the card is activated, but wherever it appears it
- * runs the daily validation of a stored activation.
- */
+/** The card activation form; it draws nothing while the card is activated. */
 export function Login({ navigation, prompt, headingRef }: LoginProps) {
-  const dispatch = useDispatch();
-  const customer = useSelector(selectCustomerSlice);
-  const [customerNumber, setCustomerNumber] = useState('');
-  const [loginField, setLoginField] = useState('');
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  // A submit waiting for its answer; not drawn, so not state.
-  const submitted = useRef(false);
-  const routeName = navigation.state.routeName;
-
-  useDailyRevalidation();
-
-  useEffect(() => {
-    if (!submitted.current || customer.fetching) return;
-    const target = afterActivation(customer, routeName, AppConfig.redirectToCardAfterLogin);
-    if (target) navigation.navigate(target, { replaceRoute: true });
-    submitted.current = false;
-    // Only a change of the slice answers a submit; a new handle is the same screen drawn again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [customer]);
-
-  const valid = isValidLoginForm(
-    { customerNumber, loginField, termsAccepted, privacyAccepted },
-    AppConfig.loginFieldType,
-  );
-
-  const _onChangeCustomerNumber = (text: string) => {
-    setCustomerNumber(text);
-    if (!hasSecondField) setLoginField(text);
-  };
-
-  const _submitForm = async () => {
-    if (!valid) return;
-    const deviceToken = await uniqueId();
-    submitted.current = true;
-    dispatch(CustomerActions.getCustomerValidRequest(customerNumber, loginField, deviceToken, true));
-  };
-
-  if (customer.isLoggedIn) return null;
+  const form = useLoginForm(navigation);
+  if (!form.shown) return null;
 
   return (
     <View style={styles.form}>
@@ -77,20 +32,20 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         {prompt ?? t('LoginPrompt')}
       </Text>
       <LoginField
-        value={customerNumber}
-        onChangeText={_onChangeCustomerNumber}
+        value={form.customerNumber}
+        onChangeText={form.onChangeCustomerNumber}
         label={t('labels_customerNumber', ['customerNumber'])}
       />
-      {hasSecondField ? (
+      {form.hasSecondField ? (
         <LoginField
-          value={loginField}
-          onChangeText={setLoginField}
+          value={form.loginField}
+          onChangeText={form.onChangeLoginField}
           label={t(`labels_${secondFieldName}`, [secondFieldName])}
         />
       ) : null}
       <AcceptRow
-        checked={termsAccepted}
-        onToggle={() => setTermsAccepted(!termsAccepted)}
+        checked={form.termsAccepted}
+        onToggle={form.toggleTerms}
         accept={t('YourCardAcceptTermsOfService')}
         document={t('YourCardTermsOfService')}
         onOpenDocument={
@@ -98,8 +53,8 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         }
       />
       <AcceptRow
-        checked={privacyAccepted}
-        onToggle={() => setPrivacyAccepted(!privacyAccepted)}
+        checked={form.privacyAccepted}
+        onToggle={form.togglePrivacy}
         accept={t('YourCardAcceptDataPrivacyProtection')}
         document={t('YourCardDataPrivacyProtection')}
         onOpenDocument={
@@ -108,16 +63,13 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
             : undefined
         }
       />
-      <Pressable
-        onPress={() => void _submitForm()}
-        disabled={!valid}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
-        accessibilityLabel={t('LoginSubmit')}
-        style={[styles.submit, !valid && styles.disabled]}
-      >
-        <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
-      </Pressable>
+      <Button
+        label={t('LoginSubmit')}
+        onPress={form.submit}
+        disabled={!form.valid}
+        tone="primary"
+        style={styles.submit}
+      />
     </View>
   );
 }
@@ -193,14 +145,5 @@ const styles = StyleSheet.create({
   acceptRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   acceptText: { flex: 1, color: Colors.white, fontSize: Fonts.size.regular },
   link: { textDecorationLine: 'underline' },
-  submit: {
-    marginTop: Metrics.baseMargin,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
+  submit: { marginTop: Metrics.baseMargin, marginHorizontal: 0 },
 });

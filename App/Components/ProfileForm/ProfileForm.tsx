@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
@@ -7,6 +7,7 @@ import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text, TextInput } from '../AppText';
+import { Button } from '../Button';
 import {
   buildUpdateRecord,
   fieldInError,
@@ -60,7 +61,7 @@ export function ProfileForm() {
 
   const _handleSubmit = () => {
     const record = slice.customer;
-    if (submitGuard.current || !record) return;
+    if (submitGuard.current || !record || !valid) return;
     submitGuard.current = true;
     const update = buildUpdateRecord(record, texts, AppConfig.loginField);
     dispatch(CustomerActions.updateCustomerDetailsRequest(update));
@@ -74,9 +75,10 @@ export function ProfileForm() {
 
   if (!slice.isLoggedIn) return null;
 
-  const renderField = ({ name, title, keyboardType, maxLength }: ProfileField) => {
+  const renderField = ({ name, title, keyboardType, maxLength, hint }: ProfileField) => {
     const label = t(title);
     const last = nextField(name) === null;
+    const hintShown = hint !== undefined && errors[name];
     return (
       <View key={name} style={styles.field}>
         <Text style={[styles.label, errors[name] && styles.labelError]}>{label.toUpperCase()}</Text>
@@ -97,6 +99,10 @@ export function ProfileForm() {
           onSubmitEditing={() => _handleSubmitEditing(name)}
           style={styles.input}
         />
+        {/* Announced as it appears, so that the person hears why Save stays disabled. */}
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.hint}>
+          {hintShown ? t(hint) : ''}
+        </Text>
       </View>
     );
   };
@@ -112,16 +118,7 @@ export function ProfileForm() {
           renderField(entry)
         ),
       )}
-      <Pressable
-        onPress={_handleSubmit}
-        disabled={!valid}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
-        accessibilityLabel={t('profileSave')}
-        style={[styles.submit, !valid && styles.disabled]}
-      >
-        <Text style={styles.submitText}>{t('profileSave').toUpperCase()}</Text>
-      </Pressable>
+      <Button label={t('profileSave')} onPress={_handleSubmit} disabled={!valid} />
     </View>
   );
 }
@@ -140,6 +137,7 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.baseMargin },
   label: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.smallMedium, color: Colors.primary },
   labelError: { color: Colors.red },
+  hint: { fontSize: Fonts.size.smallMedium, color: Colors.red },
   input: {
     minHeight: 44,
     fontSize: Fonts.size.input,
@@ -147,15 +145,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkGrey20,
   },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.tertiary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
 });

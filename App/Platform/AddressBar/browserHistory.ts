@@ -25,7 +25,9 @@ let position: number | null = null;
 let opening = true;
 // A back press, from the screen shown before, until the app has answered it.
 let pressed: { readonly path: string; readonly screen: string } | null = null;
-const backHandlers = new Set<() => void>();
+// As on the phone, the handler installed last takes the press alone: a view shown above the screens (the
+// till view) closes without the screen behind it going back as well.
+const backHandlers: Array<() => void> = [];
 const openListeners = new Set<(path: string) => void>();
 
 const push = (path: string, screen: string) => {
@@ -56,7 +58,7 @@ function onPopState(event: PopStateEvent) {
   }
   const before = shown;
   pressed = before;
-  backHandlers.forEach((handler) => handler());
+  backHandlers[backHandlers.length - 1]?.();
   if (!pressed) return;
   // The app kept its screen (a drawer closed, or the first screen, which a browser tab cannot leave): the
   // page goes back to that screen's entry.
@@ -66,6 +68,26 @@ function onPopState(event: PopStateEvent) {
 
 // The app's root: its first screen, which every other screen is opened above.
 const ROOT = { path: '/', screen: '' };
+
+// Safari's back button passes over the entries a page added before the person first touched it (as
+// Chrome's does): the root entry, under the first screen's entry pushed at the start, would be skipped,
+// and the first press would leave the app. So at the first touch or key the root goes in again below the
+// first screen's entry, the entry pushed then being one the back button stops at.
+const FIRST_INTERACTION = ['pointerdown', 'keydown'] as const;
+
+function renewRootOnFirstInteraction() {
+  if (window.navigator.userActivation?.hasBeenActive) return;
+  const renew = () => {
+    for (const type of FIRST_INTERACTION) window.removeEventListener(type, renew, true);
+    if (position !== 1 || !isEntry(window.history.state)) return;
+    const { screen } = window.history.state;
+    const path = pathNow();
+    position = 0;
+    replace(ROOT.path, ROOT.screen);
+    push(path, screen);
+  };
+  for (const type of FIRST_INTERACTION) window.addEventListener(type, renew, true);
+}
 
 /**
  * Takes the history over, once: the page's own entry becomes the bottom one, the app's root, which a back
@@ -81,7 +103,9 @@ function start() {
     position = 0;
     replace(ROOT.path, ROOT.screen);
     push(opened, '');
+    renewRootOnFirstInteraction();
   }
+  shown = { path: pathNow(), screen: screenNow() };
   window.addEventListener('popstate', onPopState);
 }
 
@@ -111,8 +135,12 @@ export function showPath(path: string, screen: string): void {
 
 export function onBack(handler: () => void): () => void {
   start();
-  backHandlers.add(handler);
-  return () => backHandlers.delete(handler);
+  const entry = () => handler();
+  backHandlers.push(entry);
+  return () => {
+    const index = backHandlers.indexOf(entry);
+    if (index >= 0) backHandlers.splice(index, 1);
+  };
 }
 
 export function onOpen(listener: (path: string) => void): () => void {

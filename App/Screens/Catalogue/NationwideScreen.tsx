@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CardButton, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import { Button, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -16,7 +16,11 @@ import { useNationwideList } from './useNationwideList';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
 import { RelatedItemsFooter } from './RelatedItemsFooter';
-import { selectNationwide, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
+import {
+  selectNationwide,
+  selectNationwideBusy,
+  selectOffersFetching,
+} from '../../Store/Offers/OfferSelectors';
 import { selectThemes } from '../../Store/Themes/ThemeSelectors';
 
 const keyExtractor = (item: OfferRecord, index: number) => `${String(item.id ?? 'own')}-${index}`;
@@ -33,9 +37,16 @@ export function NationwideScreen({
   const themes = useSelector(selectThemes);
   const nationwide = useSelector(selectNationwide);
   const fetching = useSelector(selectOffersFetching);
+  const loadingNationwide = useSelector(selectNationwideBusy);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
-  const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
+  const list = useNationwideList({
+    themes,
+    nationwide,
+    themeId: route.params?.themeId,
+    routeParams: route.params,
+    isCurrent,
+  });
 
   const refreshControl = useRefreshControl(
     fetching,
@@ -71,7 +82,7 @@ export function NationwideScreen({
   const footer = useMemo(
     () => (
       <>
-        {hasMorePages ? <CardButton label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
+        {hasMorePages ? <Button look="card" label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
         <RelatedItemsFooter navigation={navigation} />
       </>
     ),
@@ -81,7 +92,7 @@ export function NationwideScreen({
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
-        <Spinner visible={list.loading || fetching === true} textContent={t('loadGeneral')} />
+        <Spinner visible={list.loading || loadingNationwide} textContent={t('loadGeneral')} />
         <FlatList
           data={list.listData}
           renderItem={renderItem}

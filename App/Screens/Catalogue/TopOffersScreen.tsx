@@ -4,10 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
+import {
+  selectOffersFetching,
+  selectTopOffers,
+  selectTopOffersLoading,
+  selectTopOffersPending,
+} from '../../Store/Offers/OfferSelectors';
+import { SyncActions } from '../../Store/Sync/SyncActions';
+import { selectDataSyncRunning } from '../../Store/Sync/SyncSlice';
 import { t } from '../../Translations';
-import { checkCookieNotice } from './cookieNotice';
-import { useSyncRunning } from './DataSync';
 import { HiddenMap } from './HiddenMap';
 import type { TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
@@ -28,13 +33,14 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectOffersFetching);
-
-  const syncData = useSyncRunning();
+  const loading = useSelector(selectTopOffersLoading);
+  const pending = useSelector(selectTopOffersPending);
+  const syncData = useSelector(selectDataSyncRunning);
   const data = topOffers ?? NO_OFFERS;
 
   useEffect(() => {
-    void checkCookieNotice();
-  }, []);
+    dispatch(SyncActions.cookieNoticeRequest());
+  }, [dispatch]);
 
   const refreshControl = useRefreshControl(
     fetching,
@@ -49,13 +55,13 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
   // with their answer.
-  const firstOffersPending = data.length === 0 && fetching !== false;
+  const firstOffersPending = data.length === 0 && pending;
 
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <Spinner visible={syncData} textContent={t('loadData')} />
-        <Spinner visible={fetching === true} textContent={t('loadGeneral')} />
+        <Spinner visible={loading} textContent={t('loadGeneral')} />
         <FlatList
           data={data}
           renderItem={renderItem}
@@ -64,9 +70,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           ListHeaderComponent={header}
           ListFooterComponent={firstOffersPending ? null : footer}
           // While the first offers load, the busy overlay speaks; "none found" would be premature.
-          ListEmptyComponent={
-            fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
-          }
+          ListEmptyComponent={loading ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />}
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
         />

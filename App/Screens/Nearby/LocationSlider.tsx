@@ -39,6 +39,7 @@ export function LocationSlider({ address }: LocationSliderProps) {
   const [typedAddress, setTypedAddress] = useState(address);
   const [showAddressInput, setShowAddressInput] = useState(false);
   const input = useRef<NativeTextInput>(null);
+  const latestLookup = useRef(0);
 
   useEffect(() => setRadius(sliceRadius ?? AppConfig.defaultRadius), [sliceRadius]);
 
@@ -65,11 +66,15 @@ export function LocationSlider({ address }: LocationSliderProps) {
     if (bounded !== radius) _changeComplete(bounded);
   });
 
+  // Take-latest: the answer for an address typed before the last one is no longer wanted.
   const _changeAddress = async () => {
+    latestLookup.current += 1;
+    const lookup = latestLookup.current;
     const found = await geocoder.lookup(typedAddress).then(
       (addresses) => addresses[0],
       () => undefined,
     );
+    if (lookup !== latestLookup.current) return;
     if (!found) {
       dialogs.alert(t('addressNotFoundError'));
       return;

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { OfferRecord } from '../../Services/OfferService';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { LocationActions } from '../../Store/Location/LocationActions';
+import { OfferActions } from '../../Store/Offers/OfferActions';
+import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { NearbyScreen } from './NearbyScreen';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
@@ -51,6 +53,28 @@ describe('NearbyScreen', () => {
     const { dispatched } = await renderScreen({});
     expect(listRequests(dispatched)).toEqual([]);
     screen.getByText('No offers has been found');
+  });
+
+  it('shows its loading overlay for its own list and pages only, not for the themes or other lists', async () => {
+    const { store } = await renderScreen({});
+    const overlay = () => screen.queryByRole('progressbar', { name: 'Loading...' });
+    act(() => {
+      store.dispatch(ThemeActions.listThemesRequest());
+      store.dispatch(OfferActions.listTopOffersRequest());
+      store.dispatch(OfferActions.getNationwideRequest(250, true));
+    });
+    expect(overlay()).toBeNull();
+    act(() => void store.dispatch(OfferActions.getNextRequest({ url: 'https://service.test/list/page/2' })));
+    expect(overlay()).not.toBeNull();
+    act(() => {
+      store.dispatch(
+        OfferActions.getNextSuccess({ ok: true, problem: null, status: 200, data: { data: [] } }),
+      );
+      store.dispatch(OfferActions.listOffersRequest(25, null, null, null, 25, 'x', null, null));
+    });
+    expect(overlay()).not.toBeNull();
+    act(() => void store.dispatch(OfferActions.listOffersFailure()));
+    expect(overlay()).toBeNull();
   });
 
   it('opens a pressed offer by the open rule of the lists', async () => {

@@ -11,7 +11,6 @@ import {
 } from '../../Components';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
-import type { RootState } from '../../Store/slices';
 import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
@@ -23,14 +22,10 @@ import { LocationSlider } from './LocationSlider';
 import { INITIAL_QUERY, _updateOfferData } from './nearbyRequest';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
-import { selectNextOffersUri, selectOffers, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
-import { selectThemesFetching } from '../../Store/Themes/ThemeSelectors';
+import { selectNearbyBusy, selectNextOffersUri, selectOffers } from '../../Store/Offers/OfferSelectors';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
-
-const selectFetching = (state: RootState) =>
-  selectOffersFetching(state) === true || selectThemesFetching(state) === true;
 
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
 
@@ -38,7 +33,8 @@ const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(n
 export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const dispatch = useDispatch();
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
-  const fetching = useSelector(selectFetching);
+  // Its own list and its further pages; the themes and the other lists load for other screens.
+  const fetching = useSelector(selectNearbyBusy);
   const nextOffersUri = useSelector(selectNextOffersUri);
   const location = useSelector(selectLocationSlice);
   const category = useSelector(selectSelectedCategory);

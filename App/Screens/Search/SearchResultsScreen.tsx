@@ -7,7 +7,7 @@ import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectOffersFetching, selectSearchResults } from '../../Store/Offers/OfferSelectors';
+import { selectSearchResults, selectSearchResultsBusy } from '../../Store/Offers/OfferSelectors';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
@@ -22,7 +22,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const dispatch = useDispatch();
   const keyword = route.params?.searchInput ?? '';
   const searchResults = useSelector(selectSearchResults);
-  const fetching = useSelector(selectOffersFetching);
+  const fetching = useSelector(selectSearchResultsBusy);
   const heading = useFocusOnShow(useIsCurrentRoute(route));
 
   // Only an empty keyword is skipped; blanks are searched as typed. A new keyword arrives when the search

@@ -11,6 +11,7 @@ import { AppHeader } from '../Header/AppHeader';
 import { OfflineBanner } from '../Header/OfflineBanner';
 import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
+import { closeLatestPanel } from './closeOnBack';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
@@ -29,9 +30,13 @@ export function AppNavigator() {
   useAddressBar();
   useBackgroundWorkAfterStart();
 
-  // One handler for the life of the app; it reads the state of the moment of each press.
+  // One handler for the life of the app; it reads the state of the moment of each press. An open panel
+  // (the category chooser, the map's offer card) is closed first, as the hardware back does on the phone.
   useEffect(
-    () => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)),
+    () =>
+      onBackPress(() => {
+        if (!closeLatestPanel()) handleBackPress(selectNav(store.getState()), store.dispatch, exit);
+      }),
     [store],
   );
 

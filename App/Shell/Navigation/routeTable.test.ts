@@ -2,7 +2,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { NavActions } from '../../Store/Nav/NavActions';
 import { createNavRouter } from '../../Store/Nav/NavRouter';
 import type { NavState } from '../../Store/Nav/navState';
-import { addressOf, identifierOf, routeOfAddress, shownRoute } from './routeTable';
+import { addressOf, routeOfAddress, shownRoute } from './routeTable';
 
 const router = createNavRouter(AppConfig);
 const after = (...actions: ReturnType<typeof NavActions.navigate>[]) =>
@@ -31,6 +31,7 @@ describe('the route table', () => {
     ['/page/faq', 'Faq', {}],
     ['/page/terms', 'TermsOfService', {}],
     ['/offer/42', 'OffersDetail', { offerId: 42 }],
+    ['/offer/123456789012345', 'OffersDetail', { offerId: 123456789012345 }],
     ['/offer/42?location=4203', 'OffersDetail', { offerId: 42, locationId: 4203 }],
   ])('%s opens %s, and that screen shows the same address', (address, routeName, params) => {
     expect(routeOfAddress(address)).toEqual({ routeName, params });
@@ -53,6 +54,10 @@ describe('the route table', () => {
     '/unknown',
     '/offer/0',
     '/offer/abc',
+    '/offer/0x2A',
+    '/offer/1e3',
+    '/offer/4.2',
+    '/offer/12345678901234567',
     '/offer/42/extra',
     '/offer/1234567890123456',
     '/?offer=4x2',
@@ -64,20 +69,6 @@ describe('the route table', () => {
     '/page/unknown',
   ])('%s opens the top offers', (address) => {
     expect(routeOfAddress(address)).toEqual({ routeName: 'Offers', params: {} });
-  });
-
-  it.each<[unknown, number | null]>([
-    ['42', 42],
-    [42, 42],
-    ['0', null],
-    [' 42', null],
-    ['4.2', null],
-    ['1e3', null],
-    ['1234567890123456', null],
-    [null, null],
-    [undefined, null],
-  ])('reads the identifier %p as %p', (value, identifier) => {
-    expect(identifierOf(value)).toBe(identifier);
   });
 
   it('keeps the address of the screen under an open drawer, and has none for a web page', () => {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../Config/AppConfig';
+import { parseOfferId } from '../../Services/offerIdentifier';
 import type { NavRoute, NavState, RouteParams } from '../../Store/Nav/navState';
 import { drawerItemsOf, isStackNode } from '../../Store/Nav/navState';
 import { drawerItemNames } from '../../Store/Nav/routes';
@@ -8,19 +9,6 @@ import type { ScreenRouteName } from './screens';
 export interface AddressedRoute {
   readonly routeName: ScreenRouteName;
   readonly params: RouteParams;
-}
-
-const WHOLE_NUMBER = /^\d{1,15}$/;
-
-/**
- * The one reading of an identifier in an address (an offer, a place, a theme): a whole number above 0 of
- * at most 15 digits, written with nothing else around it; anything else is none.
- */
-export function identifierOf(value: unknown): number | null {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
-  if (!WHOLE_NUMBER.test(text)) return null;
-  const identifier = Number(text);
-  return identifier > 0 ? identifier : null;
 }
 
 // Longer search texts are cut: nobody types more, and the address stays readable.
@@ -51,7 +39,11 @@ const withQuery = (path: string, query: Record<string, string>) => {
   return text ? `${path}?${text}` : path;
 };
 
-/** The routes with an address, both ways. A route not listed has none (a web page of an offer's link). */
+/**
+ * The routes with an address, both ways. A route not listed has none (a web page of an offer's link).
+ * Every identifier in an address (an offer, its place, a theme) is read by the one rule for identifiers
+ * from outside the app, the one a push message's offer is read by too.
+ */
 const ROWS: readonly Row[] = [
   fixed('Offers', '/'),
   fixed('Nearby', '/nearby'),
@@ -60,11 +52,11 @@ const ROWS: readonly Row[] = [
     routeName: 'NationwideFiltered',
     path: /^\/nationwide\/theme\/([^/]+)$/,
     paramsOf: ([theme]) => {
-      const themeId = identifierOf(theme);
+      const themeId = parseOfferId(theme);
       return themeId === null ? null : { themeId };
     },
     addressOf: ({ themeId }) => {
-      const theme = identifierOf(themeId);
+      const theme = parseOfferId(themeId);
       return theme === null ? null : `/nationwide/theme/${theme}`;
     },
   },
@@ -84,15 +76,15 @@ const ROWS: readonly Row[] = [
     routeName: 'OffersDetail',
     path: /^\/offer\/([^/]+)\/?$/,
     paramsOf: ([offer], query) => {
-      const offerId = identifierOf(offer);
+      const offerId = parseOfferId(offer);
       if (offerId === null) return null;
-      const locationId = identifierOf(query.get('location'));
+      const locationId = parseOfferId(query.get('location'));
       return locationId === null ? { offerId } : { offerId, locationId };
     },
     addressOf: ({ offerId, locationId }) => {
-      const offer = identifierOf(typeof offerId === 'string' ? offerId.trim() : offerId);
+      const offer = parseOfferId(offerId);
       if (offer === null) return null;
-      const location = identifierOf(typeof locationId === 'string' ? locationId.trim() : locationId);
+      const location = parseOfferId(locationId);
       return location === null
         ? `/offer/${offer}`
         : withQuery(`/offer/${offer}`, { location: String(location) });
@@ -123,7 +115,7 @@ const exists = (row: Row) => !PAGE_ROUTES.includes(row.routeName) || existingPag
 export function routeOfAddress(address: string): AddressedRoute {
   const [path, query = ''] = address.split('#')[0].split(/\?(.*)/s);
   const search = new URLSearchParams(query);
-  const launched = path === '/' && search.has('offer') ? identifierOf(search.get('offer')) : null;
+  const launched = path === '/' && search.has('offer') ? parseOfferId(search.get('offer')) : null;
   if (launched !== null) return { routeName: 'OffersDetail', params: { offerId: launched } };
   for (const row of ROWS.filter(exists)) {
     const match = row.path.exec(path);

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { whenStartIsOver } from '../../Platform/Background';
 import { install as installOfflineShell } from '../../Platform/OfflineShell';
-import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
+import { selectTopOffers, selectTopOffersPending } from '../../Store/Offers/OfferSelectors';
 import type { RootState } from '../../Store/slices';
 
 // The top offers have something to draw: their list, or the answer that there is none or it failed.
 const selectStartDrawn = (state: RootState) =>
-  (selectTopOffers(state)?.length ?? 0) > 0 || selectOffersFetching(state) === false;
+  (selectTopOffers(state)?.length ?? 0) > 0 || !selectTopOffersPending(state);
 
 let scheduled = false;
 

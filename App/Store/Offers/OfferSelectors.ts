@@ -1,4 +1,5 @@
 import type { RootState } from '../slices';
+import { detailKey, type OfferRequestKind } from './requestStatus';
 
 export const selectOffersSlice = (state: RootState) => state.offers;
 export const selectTopOffers = (state: RootState) => state.offers.topOffers;
@@ -7,10 +8,28 @@ export const selectNationwide = (state: RootState) => state.offers.nationwide;
 export const selectOffer = (state: RootState) => state.offers.offer;
 export const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 export const selectOffersFetching = (state: RootState) => state.offers.fetching;
-export const selectOffersError = (state: RootState) => state.offers.error;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
 export const selectSearchResults = (state: RootState) => state.offers.searchResults;
 export const selectModalVisible = (state: RootState) => state.offers.modalVisible;
 export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
 export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;
+
+const requestOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind];
+const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind]?.busy === true;
+
+const topOffersRequest = requestOf('topOffers');
+/** The top offers are loading: their request of this run or, before it is made, one restored as running. */
+export const selectTopOffersLoading = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching === true;
+/** No top offers answer yet: they are loading, or nothing has asked for them nor ended since the start. */
+export const selectTopOffersPending = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching !== false;
+/** The nearby list is loading: its first page or a further one. */
+export const selectNearbyBusy = (state: RootState) => busyOf('offers')(state) || busyOf('next')(state);
+export const selectNationwideBusy = busyOf('nationwide');
+export const selectSearchResultsBusy = busyOf('searchResults');
+
+/** The detail request of one offer identifier; undefined when none is out and the last did not fail. */
+export const selectDetailRequest = (identifier: unknown) => (state: RootState) =>
+  state.offers.detailRequests[detailKey(identifier)];
