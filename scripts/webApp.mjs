@@ -26,6 +26,10 @@ export async function addWebAppLinks(dist) {
 
 const CODE_FOLDER = '_expo/static/js/web';
 
+// The crash-report code: the app fetches it itself after the first frame, and only where the build has
+// a DSN; without one it is never fetched (nothing is to be sent), not even ahead or into the cache.
+const CRASH_REPORT_CODE = /^reporter-[0-9a-f]+\.js$/;
+
 /** JSON that cannot end the script element it stands in. */
 const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -37,7 +41,7 @@ export async function addCodeAheadList(dist) {
   const file = join(dist, 'index.html');
   const html = await readFile(file, 'utf8');
   const code = (await readdir(join(dist, CODE_FOLDER)))
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && !CRASH_REPORT_CODE.test(name))
     .map((name) => `/${CODE_FOLDER}/${name}`)
     .filter((address) => !html.includes(`src="${address}"`))
     .sort();
@@ -75,7 +79,13 @@ export async function writeServiceWorker(dist, env) {
     swDest: join(dist, SERVICE_WORKER_FILE),
     globDirectory: dist,
     globPatterns: ['**/*.{html,js,css,woff2,ttf,png,ico,webmanifest,mp4}'],
-    globIgnores: ['**/*.br', '**/*.gz', SERVICE_WORKER_FILE, 'metadata.json'],
+    globIgnores: [
+      '**/*.br',
+      '**/*.gz',
+      SERVICE_WORKER_FILE,
+      'metadata.json',
+      ...(env.SENTRY_DSN ? [] : [`${CODE_FOLDER}/reporter-*.js`]),
+    ],
     dontCacheBustURLsMatching: /(^_expo\/static\/)|(\.[0-9a-f]{20,}\.)/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
     cacheId: 'zemo',

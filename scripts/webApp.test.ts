@@ -63,8 +63,15 @@ describe('the web build', () => {
     try {
       const code = path.join(folder, '_expo', 'static', 'js', 'web');
       mkdirSync(code, { recursive: true });
-      for (const name of ['index-1.js', 'NearbyScreen-2.js', 'NearbyScreen-2.js.br', 'LeafletMap-3.js'])
-        writeFileSync(path.join(code, name), '');
+      // The crash-report code is left to the app, which fetches it only with a DSN.
+      const files = [
+        'index-1.js',
+        'NearbyScreen-2.js',
+        'NearbyScreen-2.js.br',
+        'LeafletMap-3.js',
+        'reporter-4.js',
+      ];
+      for (const name of files) writeFileSync(path.join(code, name), '');
       writeFileSync(
         path.join(folder, 'index.html'),
         '<html><head></head><body><script src="/_expo/static/js/web/index-1.js" defer></script></body></html>',

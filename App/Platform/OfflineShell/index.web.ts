@@ -15,10 +15,22 @@ const codeAhead = (): string[] =>
     ? window.__codeAhead.filter((address): address is string => typeof address === 'string')
     : [];
 
+// Code the page has fetched already, or is fetching (the map's and the nearby screen's, asked for after
+// the start's pictures: a script element is there before its timing entry), is not fetched again.
+const fetchedAlready = () =>
+  new Set(
+    [
+      ...performance.getEntriesByType('resource').map((entry) => entry.name),
+      ...Array.from(document.querySelectorAll<HTMLScriptElement>('script[src]'), (script) => script.src),
+      ...Array.from(document.querySelectorAll<HTMLLinkElement>('link[href]'), (link) => link.href),
+    ].map((address) => new URL(address, window.location.href).pathname),
+  );
+
 // One file after the other at low priority, only into the browser's cache: running a screen's code is
 // left for when it is shown, so fetching it ahead costs the page no main-thread time.
 async function fetchCodeAhead(): Promise<void> {
-  for (const address of codeAhead()) {
+  const fetched = fetchedAlready();
+  for (const address of codeAhead().filter((path) => !fetched.has(path))) {
     try {
       await (await fetch(address, { priority: 'low' })).arrayBuffer();
     } catch {

@@ -5,11 +5,14 @@ import { selectOnline } from '../../Store/Connection/ConnectionSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
-/** A slim line under the header while the device reports no connection; screen readers hear it come. */
+/**
+ * A slim line under the header while the device reports no connection; screen readers hear it come. The
+ * status role alone makes it a polite live region: the page's one explicit region is the feedback host's.
+ */
 export function OfflineBanner() {
   const online = useSelector(selectOnline);
   return (
-    <View role="status" aria-live="polite">
+    <View role="status">
       {online ? null : (
         <View style={styles.banner}>
           <Text style={styles.text}>{t('offlineNotice')}</Text>
