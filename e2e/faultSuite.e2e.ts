@@ -273,6 +273,7 @@ describe('every failure kind', () => {
         const { page } = app;
         await openMenuEntry(page, 'DIGITAL QUIRELCARD');
         await fillActivation(page, '1000001');
+        // The snapshot holds the start's first state write, which a quick hand can be ahead of.
         await listsStored(page);
         const before = await storedData(page);
         const end = await kind.inject(app, 'customer/customer/valid');

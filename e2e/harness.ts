@@ -30,7 +30,9 @@ export interface StartOptions {
   faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
-  /** A web build with other settings than dist/'s. */
+  /** Lets the app install its service worker; blocked by default, so that every start is a cold one. */
+  serviceWorkers?: boolean;
+  /** The web build to serve; dist/ by default. */
   distDir?: string;
 }
 
@@ -65,6 +67,7 @@ export async function startApp({
   viewport,
   faults = [],
   prepare,
+  serviceWorkers = false,
   distDir = join(root, 'dist'),
 }: StartOptions = {}): Promise<AppSession> {
   const { baseUrl, service, close: closeService } = await startLocalService(faults, distDir);
@@ -74,7 +77,7 @@ export async function startApp({
   ).newContext({
     locale,
     viewport: viewport ?? { width: 412, height: 860 },
-    serviceWorkers: 'block',
+    serviceWorkers: serviceWorkers ? 'allow' : 'block',
   });
   if (storage) {
     // Once per tab: a reload is a later start of the app and must find what the app itself stored.

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { ensureInstalled, root, run } from './lib.mjs';
 import { precompress } from './precompress.mjs';
 import { addStartHints } from './startHints.mjs';
+import { addCodeAheadList, addWebAppLinks, writeServiceWorker } from './webApp.mjs';
 
 ensureInstalled();
 
@@ -38,6 +39,10 @@ try {
 }
 if (code === 0) {
   await addStartHints(outputDir, env);
+  await addWebAppLinks(outputDir);
+  await addCodeAheadList(outputDir);
+  // After every change to the page, so that the worker precaches the page as it is served.
+  await writeServiceWorker(outputDir, env);
   await precompress(outputDir);
 }
 process.exit(code);

@@ -7,9 +7,9 @@
  * distance at its centre, which gives smooth edges without supersampling.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { PNG } from 'pngjs';
 
 type Rgba = [number, number, number, number];
@@ -17,6 +17,7 @@ type Paint = Rgba | ((x: number, y: number) => Rgba);
 type Shape = (x: number, y: number) => number;
 
 const OUT = resolve(__dirname, '../App/Assets/Images');
+const PUBLIC = resolve(__dirname, '../public');
 
 const PRIMARY: Rgba = [153, 190, 12, 1];
 const TERTIARY: Rgba = [112, 138, 37, 1];
@@ -90,6 +91,13 @@ const linear =
     return mix(from, to, Math.max(0, Math.min(1, t)));
   };
 
+function save(folder: string, file: string, data: Buffer) {
+  const path = join(folder, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, data);
+  console.log(`wrote ${file} (${data.length} bytes)`);
+}
+
 // ---- canvas ----------------------------------------------------------------------------------------
 
 class Canvas {
@@ -135,8 +143,7 @@ class Canvas {
   }
 
   save(file: string) {
-    writeFileSync(join(OUT, file), this.encode());
-    console.log(`wrote ${file} (${this.width}x${this.height})`);
+    save(OUT, file, this.encode());
   }
 }
 
@@ -177,13 +184,40 @@ function drawLogo() {
 }
 
 /** The launcher icon: the wordmark on the brand green, since the logo itself is white on nothing. */
-function drawAppIcon() {
-  const size = 512;
+function appIcon(size: number): Canvas {
   const canvas = new Canvas(size, size);
   canvas.fill(box(0, 0, size, size), linear(PRIMARY, TERTIARY, 0, 0, size, size));
-  const scale = 1.6;
+  const scale = (1.6 * size) / 512;
   canvas.fill(wordmark((size - WORDMARK_WIDTH * scale) / 2, (size - 64 * scale) / 2, scale), WHITE);
-  canvas.save('icon.png');
+  return canvas;
+}
+
+function drawAppIcon() {
+  appIcon(512).save('icon.png');
+}
+
+/** An .ico file that holds one PNG picture, which every browser of today reads. */
+function icoOf(png: Buffer, size: number): Buffer {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // where the picture starts
+  return Buffer.concat([header, png]);
+}
+
+/**
+ * The launcher icon in the sizes browsers ask for: the web app manifest's two, the touch icon of Apple's
+ * browser, and the tab's favicon. They go to public/, which the web build copies as it is.
+ */
+function drawWebIcons() {
+  for (const size of [192, 512]) save(PUBLIC, `icons/icon-${size}.png`, appIcon(size).encode());
+  save(PUBLIC, 'apple-touch-icon.png', appIcon(180).encode());
+  save(PUBLIC, 'favicon.ico', icoOf(appIcon(48).encode(), 48));
 }
 
 function drawRibbon() {
@@ -310,6 +344,7 @@ function drawCardClip() {
 
 drawLogo();
 drawAppIcon();
+drawWebIcons();
 drawRibbon();
 drawMapMarker();
 drawSliderThumb();

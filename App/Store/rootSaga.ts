@@ -1,6 +1,7 @@
 import { all, fork, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import type { ApiClients } from '../Services/Api/types';
 import { CategoryTypes } from './Category/CategoryActions';
+import { connectionWorkers } from './Connection/deviceConnection';
 import { getCategories } from './Category/CategoryWorkers';
 import { CustomerTypes } from './Customer/CustomerActions';
 import {
@@ -87,6 +88,8 @@ export const registry: readonly Binding[] = [
 export const freeRunning: readonly (() => Generator)[] = [
   locationWorkers.watchLocationChannel,
   watchOfferUse,
+  connectionWorkers.watchConnection,
+  connectionWorkers.askAgainWhenOnline,
   revalidationWorkers.watchRevalidation,
 ];
 

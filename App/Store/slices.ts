@@ -1,5 +1,6 @@
 import { bookmarksSlice } from './Bookmarks/BookmarkSlice';
 import { categorySlice } from './Category/CategorySlice';
+import { connectionSlice } from './Connection/ConnectionSlice';
 import { customerSlice } from './Customer/CustomerSlice';
 import { generalSlice } from './General/GeneralSlice';
 import { locationSlice } from './Location/LocationSlice';
@@ -21,6 +22,7 @@ export const slices = {
   category: categorySlice,
   tracking: trackingSlice,
   customer: customerSlice,
+  connection: connectionSlice,
   sync: syncSlice,
 } satisfies Record<string, AnySliceDefinition>;
 

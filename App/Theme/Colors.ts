@@ -1,8 +1,9 @@
 import { strongerOnRequest } from '../Platform/Contrast';
+import { BRAND_GREEN, WHITE } from './brandColors';
 
 // The brand colours that texts and controls are drawn in, each with the darker variant used while the
 // system asks for more contrast: 4.5:1 and more on white (the star, a control, 3:1 and more).
-const primary = strongerOnRequest('rgba(153, 190, 12, 1)', 'rgba(88, 109, 7, 1)');
+const primary = strongerOnRequest(BRAND_GREEN, 'rgba(88, 109, 7, 1)');
 const tertiary = strongerOnRequest('rgba(112, 138, 37, 1)', 'rgba(86, 106, 28, 1)');
 
 /** The app's palette. Screens name a colour by its role here, so the look changes in one place. */
@@ -10,7 +11,7 @@ export const Colors = {
   // The brand green: header, status bar, drawer band, badges, checkbox icons, links.
   primary,
   // The brand green as it is, where only a plain colour is taken (the phone map's loading indicator).
-  plainPrimary: 'rgba(153, 190, 12, 1)',
+  plainPrimary: BRAND_GREEN,
   // Behind pictures and maps while they load.
   secondary: 'rgba(195, 221, 105, 1)',
   // Tab bar, buttons, forms and the card screen.
@@ -33,12 +34,12 @@ export const Colors = {
   yellow: strongerOnRequest('rgba(242, 168, 59, 1)', 'rgba(181, 125, 44, 1)'),
   // Not an orange: the tab indicator keeps the brand green; asked for more contrast, it is white on the
   // darker bar.
-  orange: strongerOnRequest('rgba(153, 190, 12, 1)', 'rgba(255, 255, 255, 1)'),
+  orange: strongerOnRequest(BRAND_GREEN, WHITE),
   // Label of an invalid form field.
   red: 'rgba(213, 0, 0, 1)',
   green: strongerOnRequest('rgba(63, 137, 118, 1)', 'rgba(52, 113, 97, 1)'),
   // Text and icons on green.
-  white: 'rgba(255, 255, 255, 1)',
+  white: WHITE,
   lightGrey: 'rgba(155, 158, 160, 1)',
   // Body text, inactive icons and shadows.
   grey: 'rgba(111, 111, 111, 1)',

@@ -17,7 +17,9 @@ export const de: Record<TranslationKey, string> = {
   appFailedMessage: 'Leider ist ein Fehler aufgetreten. Starten Sie die App neu, um fortzufahren.',
   appFailedRestart: 'Neu starten',
   screenFailedMessage: 'Diese Seite konnte nicht geladen werden.',
+  appTitle: 'ZEMO Vorteile',
   screenFailedRetry: 'Erneut versuchen',
+  offlineNotice: 'Keine Verbindung. Sie sehen, was auf diesem Gerät gespeichert ist.',
 
   // Drawer menu; the key is the route name
   Bookmarks: 'Merkliste',

@@ -20,7 +20,9 @@ export const en = {
   appFailedMessage: 'Sorry, something went wrong. Restart the app to go on.',
   appFailedRestart: 'Restart',
   screenFailedMessage: 'This page could not be loaded.',
+  appTitle: 'ZEMO Vorteile',
   screenFailedRetry: 'Try again',
+  offlineNotice: 'No connection. You see what is stored on this device.',
 
   // Drawer menu; the key is the route name
   Bookmarks: 'Bookmarks',

@@ -7,6 +7,7 @@ import type { Browser } from 'playwright-core';
 import { FAST, heapUsed, launchBrowser, openCold, SLOW, VIEWPORT, waitUntilSettled } from './browser';
 import { buildBoth, type Build } from './build';
 import { measureData } from './data';
+import { checkInstallability } from './installable';
 import { lighthouseScore } from './lighthouse';
 import { LIST_SCREENS, LIST_SIZES, measureList, onFirstScreen, type ListSpreads } from './lists';
 import { readOptions, type BenchOptions } from './options';
@@ -155,6 +156,26 @@ async function lighthouseFigures(app: Served, baseline: Served, options: BenchOp
   ]);
 }
 
+async function installabilityFigures(app: Served): Promise<void> {
+  console.log('installability …');
+  const installable = await checkInstallability(app.url, firstCardText());
+  printTable("installable web app (Chromium's checks, in a profile on disk)", [
+    {
+      figure: 'installability errors (manifest, icons, service worker)',
+      app: installable.errors.length,
+      format: String,
+      target: { atMost: 0 },
+      note: installable.errors.join(', ') || `icons ${installable.iconSizes.join(', ')}`,
+    },
+    {
+      figure: 'reload without a connection draws the first card',
+      app: installable.startsOffline ? 1 : 0,
+      format: (value) => (value === 1 ? 'yes' : 'no'),
+      target: { atLeast: 1 },
+    },
+  ]);
+}
+
 async function walkFigures(browser: Browser, app: Served, options: BenchOptions): Promise<void> {
   console.log(`interaction walk, ${options.listRuns} walks …`);
   const steps = await measureWalk(browser, app.url, options.listRuns);
@@ -276,7 +297,10 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     try {
       if (parts.has('start')) await startFigures(browser, builds, app, baseline, options);
-      if (parts.has('lighthouse')) await lighthouseFigures(app, baseline, options);
+      if (parts.has('lighthouse')) {
+        await lighthouseFigures(app, baseline, options);
+        await installabilityFigures(app);
+      }
       if (parts.has('walk')) await walkFigures(browser, app, options);
       if (parts.has('lists')) await listFigures(browser, app, baseline, options);
     } finally {

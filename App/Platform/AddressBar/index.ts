@@ -4,3 +4,7 @@ import type { AddressBar } from './types';
 export const currentPath: AddressBar['currentPath'] = () => '';
 
 export const showPath: AddressBar['showPath'] = () => undefined;
+
+export const setTitle: AddressBar['setTitle'] = () => undefined;
+
+export const onOpen: AddressBar['onOpen'] = () => () => undefined;

@@ -1,10 +1,12 @@
+import { onOpen as onOpenEntry, pathNow, showPath as showInHistory } from './browserHistory';
 import type { AddressBar } from './types';
 
-export const currentPath = (() =>
-  window.location.pathname + window.location.search) satisfies AddressBar['currentPath'];
+export const currentPath = pathNow satisfies AddressBar['currentPath'];
 
-// The history entry keeps its state: the back button's guard entry lives in it.
-export const showPath = ((path) => {
-  if (currentPath() === path) return;
-  window.history.replaceState(window.history.state, '', path + window.location.hash);
-}) satisfies AddressBar['showPath'];
+export const showPath = showInHistory satisfies AddressBar['showPath'];
+
+export const setTitle = ((title) => {
+  document.title = title;
+}) satisfies AddressBar['setTitle'];
+
+export const onOpen = onOpenEntry satisfies AddressBar['onOpen'];

@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { pathNow, showPath } from '../AddressBar/browserHistory';
 import { onBackPress } from './index.web';
 
 // jsdom's history moves synchronously but announces popstate later; wait for it.
@@ -10,28 +11,38 @@ const back = () =>
     window.history.back();
   });
 
+const entryPosition = () => (window.history.state as { zemoEntry: number }).zemoEntry;
+
 describe('browser back button', () => {
-  it('turns every press into a call of the handler and stays on the page', async () => {
-    const startLength = window.history.length;
-    const handler = jest.fn();
-    const uninstall = onBackPress(handler);
-    expect(window.history.length).toBe(startLength + 1);
+  // One page for the file, as in the browser: the history is taken over once.
+  const startLength = window.history.length;
+  const screens = jest.fn();
+  const uninstallScreens = onBackPress(screens);
+  showPath('/nearby', 'Nearby');
+  afterAll(uninstallScreens);
 
-    await back();
-    await back();
-    expect(handler).toHaveBeenCalledTimes(2);
-    expect(window.history.state).toEqual({ zemoBackGuard: true });
-
-    uninstall();
-    const again = onBackPress(handler);
+  it('renews the root entry made before the first touch or key with one made after it, once', async () => {
+    // The page's own entry is the root, the first screen's entry above it, both made before any touch.
     expect(window.history.length).toBe(startLength + 1);
-    again();
+    expect(entryPosition()).toBe(1);
+
+    window.dispatchEvent(new Event('pointerdown'));
+    expect(window.history.length).toBe(startLength + 2);
+    expect(pathNow()).toBe('/nearby');
+    expect(entryPosition()).toBe(1);
+    window.dispatchEvent(new Event('keydown'));
+    expect(window.history.length).toBe(startLength + 2);
+
+    // Going back lands on the renewed root: a press, after which the page stays on the screen.
+    await back();
+    expect(screens).toHaveBeenCalledTimes(1);
+    expect(pathNow()).toBe('/nearby');
+    expect(entryPosition()).toBe(1);
   });
 
   it('gives the press to the handler installed last alone, and to the one before once that is gone', async () => {
-    const screens = jest.fn();
+    screens.mockClear();
     const view = jest.fn();
-    const uninstallScreens = onBackPress(screens);
     const uninstallView = onBackPress(view);
 
     await back();
@@ -41,26 +52,9 @@ describe('browser back button', () => {
     uninstallView();
     uninstallView();
     await back();
-    expect(screens).toHaveBeenCalledTimes(1);
-    expect(view).toHaveBeenCalledTimes(1);
-    uninstallScreens();
-  });
-
-  it('renews the guard armed before the first touch or key with one armed after it, once', async () => {
-    const handler = jest.fn();
-    const uninstall = onBackPress(handler);
-    const armedLength = window.history.length;
-
-    window.dispatchEvent(new Event('pointerdown'));
-    expect(window.history.length).toBe(armedLength + 1);
-    expect(window.history.state).toEqual({ zemoBackGuard: true });
-    window.dispatchEvent(new Event('keydown'));
-    expect(window.history.length).toBe(armedLength + 1);
-
-    // The early guard is a plain entry now: going back to it is a press.
     await back();
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(window.history.state).toEqual({ zemoBackGuard: true });
-    uninstall();
+    expect(screens).toHaveBeenCalledTimes(2);
+    expect(view).toHaveBeenCalledTimes(1);
+    expect(pathNow()).toBe('/nearby');
   });
 });

@@ -56,6 +56,22 @@ describe('picture queue', () => {
     expect(started.slice(-1)).toEqual(['l3@low']);
   });
 
+  it('starts what nobody waits for once no picture waits to load, the preloading included', async () => {
+    const { load, started, finish } = recordingLoader();
+    const queue = createPictureQueue(load);
+    void queue.size('v1', 'high');
+    const ahead = queue.inBackground(async () => {
+      started.push('code ahead');
+    });
+    queue.preload(['p1']);
+    void queue.size('l1', 'normal');
+    await finish('v1');
+    expect(started).toEqual(['v1@high', 'l1@low', 'p1@low']);
+    await finish('l1');
+    expect(started.slice(-1)).toEqual(['code ahead']);
+    await ahead;
+  });
+
   it('preloads each picture once, whatever fails', async () => {
     const { load, started, finish } = recordingLoader();
     const queue = createPictureQueue(load);

@@ -9,10 +9,10 @@ export interface PictureSize {
 export type LoadPicture = (uri: string, fetchPriority: 'high' | 'low') => Promise<PictureSize>;
 
 // Lanes in the order they are served, once no picture on the screen is loading (those start at once):
-// other loads the screen itself waits for, the other pictures of a list, and the preloading of whole
-// results.
-type Lane = 'screen' | 'later' | 'preload';
-const LANE_ORDER: readonly Lane[] = ['screen', 'later', 'preload'];
+// other loads the screen itself waits for, the other pictures of a list, the preloading of whole
+// results, and what nobody waits for (code fetched ahead of need).
+type Lane = 'screen' | 'later' | 'preload' | 'background';
+const LANE_ORDER: readonly Lane[] = ['screen', 'later', 'preload', 'background'];
 
 /** How many queued pictures load at once; the visible ones are never held back. */
 export const QUEUED_AT_ONCE = 2;
@@ -25,7 +25,7 @@ type Job = () => Promise<unknown>;
  * own pictures before the preloading of whole results.
  */
 export function createPictureQueue(load: LoadPicture) {
-  const lanes: Record<Lane, Job[]> = { screen: [], later: [], preload: [] };
+  const lanes: Record<Lane, Job[]> = { screen: [], later: [], preload: [], background: [] };
   const preloaded = new Set<string>();
   let visibleLoading = 0;
   let queuedLoading = 0;
@@ -65,7 +65,11 @@ export function createPictureQueue(load: LoadPicture) {
     afterScreenPictures<T>(run: () => Promise<T>): Promise<T> {
       return queue('screen', run);
     },
-    /** Loads the pictures into the browser's cache, each once, behind everything else; failures cost nothing. */
+    /** Runs a load that nothing shown waits for once no picture waits to load, the preloading included. */
+    inBackground<T>(run: () => Promise<T>): Promise<T> {
+      return queue('background', run);
+    },
+    /** Loads the pictures into the browser's cache, each once, behind every other picture; failures cost nothing. */
     preload(uris: readonly string[]): void {
       for (const uri of uris) {
         if (preloaded.has(uri)) continue;

@@ -1,6 +1,6 @@
 import type { NetworkState } from 'expo-network';
 import { isOnline } from './index';
-import { isOnline as isOnlineInBrowser } from './index.web';
+import { isOnline as isOnlineInBrowser, onChange as onChangeInBrowser } from './index.web';
 
 const mockNetwork: { state: NetworkState | Error } = { state: {} };
 jest.mock('expo-network', () => ({
@@ -35,5 +35,25 @@ describe('whether the browser is online', () => {
   it.each([true, false])('navigator.onLine %p', async (onLine) => {
     Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true });
     expect(await isOnlineInBrowser()).toBe(onLine);
+  });
+});
+
+describe('the browser reporting a change of its connection', () => {
+  it('tells the listener the new state until it unsubscribes', () => {
+    const events = new EventTarget();
+    const state = { onLine: true };
+    Object.defineProperty(globalThis, 'window', { value: events, configurable: true });
+    Object.defineProperty(globalThis, 'navigator', { value: state, configurable: true });
+    const heard: boolean[] = [];
+    const stop = onChangeInBrowser((online) => heard.push(online));
+    state.onLine = false;
+    events.dispatchEvent(new Event('offline'));
+    state.onLine = true;
+    events.dispatchEvent(new Event('online'));
+    stop();
+    events.dispatchEvent(new Event('offline'));
+    expect(heard).toEqual([false, true]);
+    delete (globalThis as { window?: unknown }).window;
+    delete (globalThis as { navigator?: unknown }).navigator;
   });
 });

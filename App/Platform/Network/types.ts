@@ -4,4 +4,6 @@ export interface Network {
    * cannot be reached; it never rejects.
    */
   isOnline(): Promise<boolean>;
+  /** Calls the listener with the new answer of `isOnline` whenever the device reports a change; returns the unsubscribe. */
+  onChange(listener: (online: boolean) => void): () => void;
 }

@@ -3,7 +3,8 @@ import type { PushClient, PushMessage } from './types';
 
 // Browsers have no push service here: the local service's development channel stands in for it. It sends
 // every message to every open page as a server-sent event whose data is the message as JSON, so topics
-// need no subscription; a message that launched the app arrives as the page's "offer" query parameter.
+// need no subscription. A message that launched the app arrives as the page's address ("/?offer=42"),
+// which opens its offer like any other address (App/Shell/Navigation/routeTable.ts).
 
 const isMessage = (value: unknown): value is PushMessage =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -18,24 +19,11 @@ function parseMessage(data: unknown): PushMessage | null {
   }
 }
 
-// Like the phone's push client, the launch message is given out once per start of the app.
-let launchMessageTaken = false;
-
 export const requestPermission = (async () => true) satisfies PushClient['requestPermission'];
 
 export const subscribeToTopic = (async () => undefined) satisfies PushClient['subscribeToTopic'];
 
-export const getInitialMessage = (async () => {
-  if (launchMessageTaken) return null;
-  launchMessageTaken = true;
-  const address = new URL(window.location.href);
-  const offer = address.searchParams.get('offer');
-  if (offer === null) return null;
-  // Taken from the address, so that a reload is a start of its own and does not open the offer again.
-  address.searchParams.delete('offer');
-  window.history.replaceState(window.history.state, '', address.pathname + address.search + address.hash);
-  return { offer, opened_from_tray: 1 };
-}) satisfies PushClient['getInitialMessage'];
+export const getInitialMessage = (async () => null) satisfies PushClient['getInitialMessage'];
 
 export const onMessage = ((listener) => {
   if (typeof EventSource === 'undefined' || !EnvConfig.DEV_PUSH_URL) return () => undefined;

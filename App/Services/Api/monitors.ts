@@ -58,8 +58,25 @@ function createTitleMonitor(dialogs: Dialogs, keys: MessageKeys): Monitor {
   };
 }
 
+/**
+ * Without a connection every request of the start (the lists of each screen, the themes, the sync) fails
+ * at once: the network alert is shown for the first, and again only after an answer has come through.
+ */
+function networkAlertOnce(monitor: Monitor): Monitor {
+  let told = false;
+  return (answer) => {
+    if (answer.problem === null) told = false;
+    if (answer.problem === 'NETWORK_ERROR') {
+      if (told) return;
+      told = true;
+    }
+    monitor(answer);
+  };
+}
+
 /** Offers and tracking. */
-export const createGenericMonitor = (dialogs: Dialogs): Monitor => createTitleMonitor(dialogs, GENERIC_KEYS);
+export const createGenericMonitor = (dialogs: Dialogs): Monitor =>
+  networkAlertOnce(createTitleMonitor(dialogs, GENERIC_KEYS));
 
 /** Saving the profile. */
 export const createProfileMonitor = (dialogs: Dialogs): Monitor => createTitleMonitor(dialogs, PROFILE_KEYS);

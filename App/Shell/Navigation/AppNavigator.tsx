@@ -8,6 +8,7 @@ import { selectNav } from '../../Store/Nav/NavSelectors';
 import { drawerOf, isDrawerOpen } from '../../Store/Nav/navState';
 import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
+import { OfflineBanner } from '../Header/OfflineBanner';
 import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
 import { closeLatestPanel } from './closeOnBack';
@@ -15,7 +16,8 @@ import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
-import { useOfferAddress } from './useOfferAddress';
+import { useBackgroundWorkAfterStart } from './useBackgroundWork';
+import { useAddressBar } from './useAddressBar';
 
 /** The root stack: the app header above everything, under it the drawer's screens and the drawer itself. */
 export function AppNavigator() {
@@ -25,7 +27,8 @@ export function AppNavigator() {
   const drawer = drawerOf(nav);
   const navigation = useMemo(() => createNavigationHandle(dispatch, drawer), [dispatch, drawer]);
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
-  useOfferAddress(nav);
+  useAddressBar();
+  useBackgroundWorkAfterStart();
 
   // One handler for the life of the app; it reads the state of the moment of each press. An open panel
   // (the category chooser, the map's offer card) is closed first, as the hardware back does on the phone.
@@ -42,6 +45,7 @@ export function AppNavigator() {
       {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
       <PushHandler navigation={navigation} />
       <AppHeader navigation={navigation} />
+      <OfflineBanner />
       <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>

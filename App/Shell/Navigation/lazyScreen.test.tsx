@@ -1,6 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { createStore } from 'redux';
 import { loadFonts } from '../../Platform/Fonts';
+import { ConnectionActions } from '../../Store/Connection/ConnectionActions';
+import { connectionSlice } from '../../Store/Connection/ConnectionSlice';
 import { lazyScreen } from './lazyScreen';
 
 jest.mock('../../Platform/CrashReports', () => ({ reportError: jest.fn() }));
@@ -18,29 +23,48 @@ beforeAll(() => loadFonts());
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
+function withConnection(element: ReactElement) {
+  const store = createStore(
+    (state: { connection: ReturnType<typeof connectionSlice.reducer> } | undefined, action) => ({
+      connection: connectionSlice.reducer(state?.connection, action),
+    }),
+  );
+  render(<Provider store={store}>{element}</Provider>);
+  return store;
+}
+
 describe('a screen fetched when first shown', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('draws once its code has arrived, and a second copy at once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
-    render(<Screen name="Ada" />);
+    withConnection(<Screen name="Ada" />);
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
-    render(<Screen name="Bo" />);
+    withConnection(<Screen name="Bo" />);
     expect(screen.getByText('Hello Bo')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when its code cannot be had, and fetches it again on a tap', async () => {
+  it('says so when its code cannot be had, and fetches it again on a tap or when the connection is back', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(Greeting);
     const Screen = lazyScreen(load);
-    render(<Screen name="Ada" />);
+    const store = withConnection(<Screen name="Ada" />);
+    act(() => {
+      store.dispatch(ConnectionActions.setOnline(false));
+    });
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+    act(() => {
+      store.dispatch(ConnectionActions.setOnline(true));
+    });
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-    jest.restoreAllMocks();
+    expect(load).toHaveBeenCalledTimes(3);
   });
 
   it('fetched after the start, its code is asked for once the pictures are in, once only, and draws at once', async () => {

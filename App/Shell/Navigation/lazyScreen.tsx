@@ -1,9 +1,11 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { Button, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
 import { afterScreenPictures } from '../../Platform/ImageCache';
+import { selectOnline } from '../../Store/Connection/ConnectionSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
@@ -18,7 +20,7 @@ interface LazyScreenOptions {
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
  * When it cannot be had (a dropped connection) or fails to draw, the screen says so and tries again on a
- * tap, the rest of the app untouched.
+ * tap or when the connection comes back, the rest of the app untouched.
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -62,6 +64,12 @@ export function lazyScreen<P extends object>(
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const online = useSelector(selectOnline);
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (online && !wasOnline.current) onRetry();
+    wasOnline.current = online;
+  }, [online, onRetry]);
   return (
     <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
       <Text style={styles.message}>{t('screenFailedMessage')}</Text>

@@ -11,7 +11,8 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 type Screen<R extends ScreenRouteName> = ComponentType<ScreenProps<R>>;
 
 // The start screen comes with the app; every other screen's code is fetched when it is first shown, the
-// nearby screen's (the tab people open next) once the start screen's pictures are in.
+// nearby screen's (the tab people open next) once the start screen's pictures are in. In the browser the
+// rest is in the cache by then: the offline shell fetches it ahead.
 const nationwide = lazyScreen(() =>
   import('../../Screens/Catalogue/NationwideScreen').then((module) => module.NationwideScreen),
 );

@@ -1,0 +1,6 @@
+import { InteractionManager } from 'react-native';
+import type { Background } from './types';
+
+export const whenStartIsOver = ((task) => {
+  InteractionManager.runAfterInteractions(task);
+}) satisfies Background['whenStartIsOver'];

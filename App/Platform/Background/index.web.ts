@@ -1,0 +1,20 @@
+import { pictureQueue } from '../ImageCache/browserPictures';
+import type { Background } from './types';
+
+// An idle moment is waited for this long at most, so that a busy page still gets the task.
+const IDLE_WAIT_LIMIT_MS = 3000;
+
+const whenIdle = (task: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_WAIT_LIMIT_MS });
+  else setTimeout(task, 0);
+};
+
+export const whenStartIsOver = ((task) => {
+  // A frame callback runs just before the paint; the timeout set there runs after it, when the pictures
+  // of what was drawn have joined the picture queue.
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      void pictureQueue.afterScreenPictures(async () => undefined).then(() => whenIdle(task));
+    }, 0);
+  });
+}) satisfies Background['whenStartIsOver'];

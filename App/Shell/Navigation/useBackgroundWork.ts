@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import { whenStartIsOver } from '../../Platform/Background';
+import { install as installOfflineShell } from '../../Platform/OfflineShell';
+import { selectTopOffers, selectTopOffersPending } from '../../Store/Offers/OfferSelectors';
+import type { RootState } from '../../Store/slices';
+
+// The top offers have something to draw: their list, or the answer that there is none or it failed.
+const selectStartDrawn = (state: RootState) =>
+  (selectTopOffers(state)?.length ?? 0) > 0 || !selectTopOffersPending(state);
+
+let scheduled = false;
+
+/**
+ * Once per run of the page, after the first screen has drawn and its pictures are in: the offline shell
+ * (in the browser, the code of every other screen fetched ahead, then the service worker).
+ */
+export function useBackgroundWorkAfterStart(): void {
+  const drawn = useSelector(selectStartDrawn);
+  useEffect(() => {
+    if (!drawn || scheduled) return;
+    scheduled = true;
+    whenStartIsOver(installOfflineShell);
+  }, [drawn]);
+}
