@@ -27,7 +27,7 @@ export const RelatedItems = memo(function RelatedItems({
   if (!items || items.length === 0) return null;
   return (
     <View style={[styles.container, style]}>
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {headline}
       </Text>
       <View style={styles.row}>

@@ -220,4 +220,12 @@ export const de: Record<TranslationKey, string> = {
   a11yShare: 'Teilen',
   a11yLocationToggle: 'Zwischen eigenem Standort und einer Adresse wechseln',
   a11yClose: 'Schließen',
+
+  // What a list says while it waits, after a failed answer, or without a position to look around
+  listLoading: 'Angebote werden geladen',
+  listFailed: 'Die Angebote konnten nicht geladen werden.',
+  listTryAgain: 'Erneut versuchen',
+  positionUnknown:
+    'Ihr Standort ist nicht bekannt. Geben Sie eine Adresse ein, um die Angebote in der Nähe zu sehen.',
+  positionEnterAddress: 'Adresse eingeben',
 };

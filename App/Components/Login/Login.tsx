@@ -73,7 +73,13 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
 
   return (
     <View style={styles.form}>
-      <Text ref={headingRef} accessibilityRole="header" style={styles.prompt}>
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        // The screen's own heading when it is the screen, else a section of it.
+        aria-level={headingRef ? 1 : 2}
+        style={styles.prompt}
+      >
         {prompt ?? t('LoginPrompt')}
       </Text>
       <LoginField

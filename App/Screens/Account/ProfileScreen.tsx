@@ -104,7 +104,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
       ) : (
         <Login navigation={navigation} headingRef={heading} />
       )}
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {t('profileCategoriesHeadline')}
       </Text>
       <Text style={styles.description}>{t('profileCategoriesDescription')}</Text>
@@ -119,7 +119,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
 
   const footer = (
     <View>
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {t('profileTrackingHeadline')}
       </Text>
       <ProfileListItem

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CardButton, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import { CardButton, ListEmpty, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -16,7 +16,11 @@ import { useNationwideList } from './useNationwideList';
 import { useOfferRowRenderer } from './useOfferRowRenderer';
 import { useRefreshControl } from './useRefreshControl';
 import { RelatedItemsFooter } from './RelatedItemsFooter';
-import { selectNationwide, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
+import {
+  selectNationwide,
+  selectNationwideAnswer,
+  selectOffersFetching,
+} from '../../Store/Offers/OfferSelectors';
 import { selectThemes } from '../../Store/Themes/ThemeSelectors';
 
 const keyExtractor = (item: OfferRecord, index: number) => `${String(item.id ?? 'own')}-${index}`;
@@ -33,14 +37,13 @@ export function NationwideScreen({
   const themes = useSelector(selectThemes);
   const nationwide = useSelector(selectNationwide);
   const fetching = useSelector(selectOffersFetching);
+  const answer = useSelector(selectNationwideAnswer);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
 
-  const refreshControl = useRefreshControl(
-    fetching,
-    useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]),
-  );
+  const refresh = useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]);
+  const refreshControl = useRefreshControl(fetching, refresh);
 
   const _navigateToTheme = useCallback(
     (themeId: number) => {
@@ -89,7 +92,9 @@ export function NationwideScreen({
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
+          ListEmptyComponent={
+            <ListEmpty answer={answer} emptyLabel={t('NoNationwideDataFound')} onRetry={refresh} />
+          }
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
         />

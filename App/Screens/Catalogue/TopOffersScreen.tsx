@@ -1,10 +1,21 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import {
+  ListEmpty,
+  Login,
+  OfferHtmlProvider,
+  offerListWindow,
+  ScreenHeading,
+  Spinner,
+} from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectOffersFetching, selectTopOffers } from '../../Store/Offers/OfferSelectors';
+import {
+  selectOffersFetching,
+  selectTopOffers,
+  selectTopOffersAnswer,
+} from '../../Store/Offers/OfferSelectors';
 import { t } from '../../Translations';
 import { checkCookieNotice } from './cookieNotice';
 import { useSyncRunning } from './DataSync';
@@ -28,6 +39,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectOffersFetching);
+  const answer = useSelector(selectTopOffersAnswer);
 
   const syncData = useSyncRunning();
   const data = topOffers ?? NO_OFFERS;
@@ -36,13 +48,19 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     void checkCookieNotice();
   }, []);
 
-  const refreshControl = useRefreshControl(
-    fetching,
-    useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]),
-  );
+  const refresh = useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]);
+  const refreshControl = useRefreshControl(fetching, refresh);
   const renderItem = useOfferRowRenderer(navigation, topOfferTarget);
 
-  const header = useMemo(() => <Login navigation={navigation} />, [navigation]);
+  const header = useMemo(
+    () => (
+      <>
+        <ScreenHeading label={t('Offers')} />
+        <Login navigation={navigation} />
+      </>
+    ),
+    [navigation],
+  );
 
   const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
@@ -63,9 +81,8 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={firstOffersPending ? null : footer}
-          // While the first offers load, the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={
-            fetching === true ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />
+            <ListEmpty answer={answer} emptyLabel={t('NoTopOfferDataFound')} onRetry={refresh} />
           }
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}

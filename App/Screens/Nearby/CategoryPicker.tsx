@@ -3,6 +3,7 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../Components';
 import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../../Services/CategoryService';
+import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
@@ -39,6 +40,7 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
   const [categories, setCategories] = useState<readonly Category[]>([]);
   const [category, setCategory] = useState<unknown>(ALL_CATEGORIES);
   const [modalVisible, setModalVisible] = useState(false);
+  const choiceKeys = useChoiceKeys('vertical');
 
   useEffect(() => {
     if (profiledCategories) setCategories(profiledCategories);
@@ -97,9 +99,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onRequestClose={() => setModalVisible(false)}
         aria-label={t('chooseCategory')}
       >
-        <View style={styles.panel}>
+        <View ref={choiceKeys} style={styles.panel}>
           <View style={styles.titleBar}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {t('chooseCategory')}
             </Text>
           </View>

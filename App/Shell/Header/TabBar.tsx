@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
+import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { Colors, Fonts } from '../../Theme';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
@@ -20,6 +21,7 @@ interface TabBarProps {
 export function TabBar({ navigation }: TabBarProps) {
   const currentRoute = getCurrentRouteName(navigation.state);
   const active = activeTab(currentRoute);
+  const keys = useChoiceKeys('horizontal');
 
   // The responder lives as long as the bar; it reads the navigation of the moment the finger lifts.
   const latest = useRef(navigation);
@@ -39,7 +41,7 @@ export function TabBar({ navigation }: TabBarProps) {
 
   return (
     <View role="navigation">
-      <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
+      <View ref={keys} style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
         {TAB_ROUTES.map((route) => {
           const selected = route === active;
           return (

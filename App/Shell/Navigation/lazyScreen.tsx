@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CardButton, Text } from '../../Components';
+import { CardButton, SkeletonRows, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
 import { Colors, Fonts, Metrics } from '../../Theme';
@@ -29,12 +29,21 @@ export function lazyScreen<P extends object>(
         onError={CrashReports.reportError}
         fallback={<ScreenFailed onRetry={_retry} />}
       >
-        <Suspense fallback={<View style={styles.screen} />}>
+        <Suspense fallback={<ScreenLoading />}>
           <Screen {...props} />
         </Suspense>
       </ErrorBoundary>
     );
   };
+}
+
+// While the code comes, the screen has the shape of a list already, neither blank nor blocked.
+function ScreenLoading() {
+  return (
+    <View style={styles.screen}>
+      <SkeletonRows />
+    </View>
+  );
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {

@@ -28,7 +28,12 @@ describe('busy and error flags', () => {
     ['getNextRequest', OfferActions.getNextRequest({ url: NEXT })],
     ['getSearchResultsRequest', OfferActions.getSearchResultsRequest('kino')],
   ])('%s sets fetching', (_, action) => {
-    expect(reducer(INITIAL_STATE, action)).toEqual({ ...INITIAL_STATE, fetching: true });
+    // Which list a request is for is checked with the lists' answers (listAnswers.test.ts).
+    expect(reducer(INITIAL_STATE, action)).toEqual({
+      ...INITIAL_STATE,
+      fetching: true,
+      listRequests: expect.any(Object),
+    });
   });
 
   it.each([[null], ['null'], [undefined]])(
@@ -70,7 +75,7 @@ describe('busy and error flags', () => {
       ],
       listed,
     );
-    expect(failed).toEqual({ ...listed, fetching: false, error: true });
+    expect(failed).toEqual({ ...listed, fetching: false, error: true, listRequests: { offers: 'failed' } });
     expect(reducer(failed, OfferActions.listTopOffersSuccess(answer([]))).error).toBeNull();
   });
 
@@ -85,6 +90,7 @@ describe('busy and error flags', () => {
       ...INITIAL_STATE,
       fetching: false,
       error: true,
+      listRequests: expect.any(Object),
     });
   });
 });

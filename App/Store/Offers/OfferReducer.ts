@@ -15,6 +15,9 @@ import type { OfferPayloads } from './OfferActions';
 import { storeDetail, type DetailCache } from './detailCache';
 import { isPageLink } from './pageLink';
 
+/** The lists of offers that a screen shows whole: each has its own request. */
+export type ListName = 'topOffers' | 'offers' | 'nationwide' | 'searchResults';
+
 export interface OffersState {
   readonly offers: readonly OfferRecord[] | null;
   readonly topOffers: readonly OfferRecord[] | null;
@@ -33,6 +36,8 @@ export interface OffersState {
   readonly modalOffer: OfferRecord | null;
   /** The place the pop-up refers to, as the map gave it (place ids are texts); 0 for none. */
   readonly modalLocationId: string | number;
+  /** Of this run: the lists asked for and not answered yet, and those whose last request failed. */
+  readonly listRequests: Readonly<Partial<Record<ListName, 'pending' | 'failed'>>>;
 }
 
 export const INITIAL_STATE: OffersState = {
@@ -49,6 +54,7 @@ export const INITIAL_STATE: OffersState = {
   modalVisible: false,
   modalOffer: null,
   modalLocationId: 0,
+  listRequests: {},
 };
 
 // The edge of the offer answers: the body is whatever the service sent. A list that is not a list counts
@@ -69,22 +75,36 @@ const succeeded = (state: OffersState, changes: Partial<OffersState>): OffersSta
   error: null,
 });
 
+const listRequest =
+  (list: ListName, status: 'pending' | 'failed' | undefined, next: (state: OffersState) => OffersState) =>
+  (state: OffersState): OffersState => ({
+    ...next(state),
+    listRequests: { ...state.listRequests, [list]: status },
+  });
+const listRequested = (list: ListName) => listRequest(list, 'pending', requested);
+const listFailed = (list: ListName) => listRequest(list, 'failed', failed);
+/** A success handler of a list that also marks the list answered. */
+const listAnswered =
+  <P>(list: ListName, next: (state: OffersState, payload: P) => OffersState) =>
+  (state: OffersState, payload: P): OffersState =>
+    listRequest(list, undefined, (current) => next(current, payload))(state);
+
 export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, {
   GET_OFFER_REQUEST: requested,
-  LIST_OFFERS_REQUEST: requested,
-  LIST_TOP_OFFERS_REQUEST: requested,
-  GET_NATIONWIDE_REQUEST: requested,
-  GET_SEARCH_RESULTS_REQUEST: requested,
+  LIST_OFFERS_REQUEST: listRequested('offers'),
+  LIST_TOP_OFFERS_REQUEST: listRequested('topOffers'),
+  GET_NATIONWIDE_REQUEST: listRequested('nationwide'),
+  GET_SEARCH_RESULTS_REQUEST: listRequested('searchResults'),
   // A load-more without a page requests nothing, so it must not leave the busy flag on either.
   GET_NEXT_REQUEST: (state, { next }) => (isPageLink(next?.url) ? requested(state) : state),
   GET_SEARCH_AUTOCOMPLETE_REQUEST: (state) => ({ ...state, fetchingAutocomplete: true }),
 
   GET_OFFER_FAILURE: failed,
-  LIST_OFFERS_FAILURE: failed,
-  LIST_TOP_OFFERS_FAILURE: failed,
-  GET_NATIONWIDE_FAILURE: failed,
+  LIST_OFFERS_FAILURE: listFailed('offers'),
+  LIST_TOP_OFFERS_FAILURE: listFailed('topOffers'),
+  GET_NATIONWIDE_FAILURE: listFailed('nationwide'),
   GET_NEXT_FAILURE: failed,
-  GET_SEARCH_RESULTS_FAILURE: failed,
+  GET_SEARCH_RESULTS_FAILURE: listFailed('searchResults'),
   GET_SEARCH_AUTOCOMPLETE_FAILURE: (state) => ({ ...state, fetchingAutocomplete: false, error: true }),
 
   // The worker only reports an offer object; anything else is the failure it would have been.
@@ -99,24 +119,28 @@ export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, 
   },
   GET_OFFER_SUCCESS_NO_CACHE: (state, { offer }) =>
     isJsonObject(offer) ? succeeded(state, { offer }) : failed(state),
-  LIST_OFFERS_SUCCESS: (state, { offers }) =>
+  LIST_OFFERS_SUCCESS: listAnswered('offers', (state, { offers }) =>
     succeeded(state, {
       offers: processOfferPropertiesForMultipleOffers(listOf(bodyOf(offers))),
       nextOffersUri: nextOf(bodyOf(offers)),
     }),
-  LIST_TOP_OFFERS_SUCCESS: (state, { topOffers }) =>
+  ),
+  LIST_TOP_OFFERS_SUCCESS: listAnswered('topOffers', (state, { topOffers }) =>
     succeeded(state, { topOffers: mapTopOffers(bodyOf(topOffers)) }),
-  GET_NATIONWIDE_SUCCESS: (state, { nationwide }) =>
+  ),
+  GET_NATIONWIDE_SUCCESS: listAnswered('nationwide', (state, { nationwide }) =>
     succeeded(state, { nationwide: mapSpecialOffers(listOf(bodyOf(nationwide))) }),
+  ),
   GET_NEXT_SUCCESS: (state, { nextOffers }) =>
     succeeded(state, {
       offers: mergeOffers(processOfferPropertiesForMultipleOffers(listOf(bodyOf(nextOffers))), state.offers),
       nextOffersUri: nextOf(bodyOf(nextOffers)),
     }),
-  GET_SEARCH_RESULTS_SUCCESS: (state, { searchResults }) =>
+  GET_SEARCH_RESULTS_SUCCESS: listAnswered('searchResults', (state, { searchResults }) =>
     succeeded(state, {
       searchResults: processOfferPropertiesForMultipleOffers(listOf(bodyOf(searchResults))),
     }),
+  ),
   GET_SEARCH_AUTOCOMPLETE_SUCCESS: (state, { searchAutocomplete }) => ({
     ...state,
     searchAutocomplete: processAutocompleteOffersResult(bodyOf(searchAutocomplete)),

@@ -22,12 +22,13 @@ const readSuggestions = readList<AutocompleteEntry>(({ id, title }) =>
 );
 
 // A restored `fetching` stays: the top offers screen takes it as the sign of a request that died with the
-// last run and asks again. Nothing asks again for suggestions, so their flag is cleared.
+// last run and asks again. Nothing asks again for suggestions, so their flag is cleared, as are the list
+// requests of the last run.
 export const offersSlice: SliceDefinition<OffersState> = {
   reducer,
   types: OfferTypes,
   persist: {
-    restore: restoreOver(INITIAL_STATE, ['fetchingAutocomplete'], {
+    restore: restoreOver(INITIAL_STATE, ['fetchingAutocomplete', 'listRequests'], {
       offers: readRecords,
       topOffers: readRecords,
       nationwide: readRecords,
