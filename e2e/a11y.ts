@@ -11,28 +11,41 @@ interface Violation {
   nodes: { target: string[]; html: string }[];
 }
 
+export interface AxeOptions {
+  /**
+   * Checks colour contrast too. Left out by default: the theme's colours are the issuer's brand colours;
+   * the increased-contrast mode is held to it.
+   */
+  contrast?: boolean;
+}
+
 /**
- * Runs axe-core on what the page shows now and fails on every violation of impact critical or serious.
- * Colour contrast is left out: the theme's colours are the issuer's brand colours.
+ * Runs axe-core on what the page shows now and fails on every violation, of any impact. Beside the
+ * default rules it checks that a control's name holds its visible text (label-content-name-mismatch).
  */
-export async function expectNoSeriousViolations(page: Page, context: string): Promise<void> {
+export async function expectNoViolations(page: Page, context: string, { contrast = false }: AxeOptions = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async () => {
+  const violations = await page.evaluate(async (checkContrast) => {
     const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: Violation[] }> } })
       .axe;
-    const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
+    const result = await axe.run({
+      rules: {
+        'color-contrast': { enabled: checkContrast },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
     return result.violations.map(({ id, impact, help, nodes }) => ({
       id,
       impact,
       help,
       nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
     }));
-  });
-  const serious = violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
+  }, contrast);
   assert.deepEqual(
-    serious.map(({ id, help, nodes }) => `${id} (${help}): ${nodes.map((node) => node.html).join(', ')}`),
+    violations.map(
+      ({ id, impact, help, nodes }) =>
+        `${id} [${impact}] (${help}): ${nodes.map((node) => node.html).join(', ')}`,
+    ),
     [],
     `accessibility violations ${context}`,
   );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp } from './harness';
 
 after(closeBrowser);
@@ -48,7 +48,7 @@ describe('bookmarks', () => {
         'the focus moves to the new screen',
       );
       await page.getByRole('button', { name: first.title, exact: true }).waitFor();
-      await expectNoSeriousViolations(page, 'on the bookmark list');
+      await expectNoViolations(page, 'on the bookmark list');
 
       await app.restart();
       await openBookmarks(page);
@@ -105,7 +105,7 @@ describe('bookmarks', () => {
     try {
       await openBookmarks(app.page);
       await app.page.getByText('No Bookmark offers', { exact: true }).waitFor();
-      await expectNoSeriousViolations(app.page, 'on the empty bookmark list');
+      await expectNoViolations(app.page, 'on the empty bookmark list');
       await menuEntry(app.page, 'BOOKMARKS').waitFor({ state: 'hidden' });
     } finally {
       await app.close();

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -71,7 +72,7 @@ describe('digital card', () => {
       const street = page.getByLabel('Street', { exact: true });
       await page.getByLabel('Name', { exact: true }).and(page.locator('input')).waitFor();
       assert.equal(await page.getByLabel('First Name', { exact: true }).inputValue(), 'Max');
-      await expectNoSeriousViolations(page, 'on the profile of an activated card');
+      await expectNoViolations(page, 'on the profile of an activated card');
       await street.fill('Marktstraße');
       await page.getByLabel('Street Number', { exact: true }).fill('7');
       await page.getByLabel('Number of Children', { exact: true }).fill('3');
@@ -98,7 +99,7 @@ describe('digital card', () => {
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
       await visibleText(page, 'Max Muster').waitFor();
       await visibleText(page, 'Kundennummer: 1000002').waitFor();
-      await expectNoSeriousViolations(page, 'on the card with the thank-you text');
+      await expectNoViolations(page, 'on the card with the thank-you text');
     } finally {
       await app.close();
     }
@@ -116,7 +117,7 @@ describe('digital card', () => {
         'Ihre digitale Karte aktivieren',
         'the focus is on the invitation',
       );
-      await expectNoSeriousViolations(page, 'on the card screen before the activation');
+      await expectNoViolations(page, 'on the card screen before the activation');
       await activate(page, '1000001');
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();
@@ -201,7 +202,7 @@ describe('usage reports', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
       assert.deepEqual(await reports(app, 1), [{ activated: false, offer: '11' }]);
 
@@ -389,7 +390,7 @@ describe('profile', () => {
       await visibleText(page, 'Max Muster').waitFor();
       // opened again from the menu after another screen, the card no longer thanks
       await page.getByRole('tab', { name: 'Top offers' }).click();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Max Muster').waitFor();
       assert.equal(await visibleText(page, 'Thank you for your quirelcard registration!').count(), 0);

@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -32,7 +33,7 @@ describe('push messages', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await pushWhenListening(app, { offer: 'abc' });
       await app.service.push({ offer: 0 });
       await page.waitForTimeout(500);
@@ -51,7 +52,7 @@ describe('push messages', () => {
       const { page } = app;
       await assertOpenedOffer(app, '42');
       await page.goBack();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
     } finally {
       await app.close();
     }

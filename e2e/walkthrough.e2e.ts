@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
@@ -45,7 +46,7 @@ describe('walking through the app on a phone-sized screen', () => {
     const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       const menu = page.getByRole('button', { name: 'Menu' });
       const box = await menu.boundingBox();
       assert.ok(
@@ -70,7 +71,7 @@ describe('walking through the app on a phone-sized screen', () => {
     const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await page.getByRole('button', { name: 'Menu' }).click();
       await page
         .getByRole('dialog')

@@ -24,6 +24,15 @@ export function currentLanguage(): Language {
   return language;
 }
 
+const GERMAN = { lang: 'de' } as const;
+const SAME = {} as const;
+
+/**
+ * Props for a view or text holding German (the service's offers, the issuer's own German lines): in the
+ * English interface they mark it as German, so that a screen reader reads it with a German voice.
+ */
+export const germanText = (): { readonly lang?: 'de' } => (language === 'de' ? SAME : GERMAN);
+
 // Own keys only: a key such as "toString" must not reach the object's prototype.
 function textIn(table: Readonly<Record<string, string>>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

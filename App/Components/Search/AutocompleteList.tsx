@@ -65,39 +65,43 @@ export const AutocompleteList = memo(function AutocompleteList({
   if (!open) return null;
   return (
     <Modal visible={visible} style={placement}>
-      <ScrollView keyboardShouldPersistTaps="handled" {...comboboxListProps(id, t('a11ySuggestions'))}>
-        {suggestions.map((suggestion, index) => (
-          <View
-            key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
-            // The pointer's first touch, before the browser moves the focus away from the field and well
-            // before the press itself begins.
-            onPointerDown={onRowPressIn}
-          >
-            <Pressable
-              id={suggestionId(id, index)}
-              role="option"
-              aria-selected={index === activeIndex}
-              accessibilityLabel={suggestion.title}
-              // The focus stays in the field; the arrow keys walk the rows from there.
-              focusable={false}
-              onPress={() => {
-                setVisible(false);
-                onOpen(suggestion);
-              }}
-              style={({ pressed }) => [styles.row, (pressed || index === activeIndex) && styles.active]}
+      {/* Drawn above the screens, away from the header's landmark: the box is a landmark of its own. */}
+      <View role="region" aria-label={t('a11ySuggestions')} style={styles.region}>
+        <ScrollView keyboardShouldPersistTaps="handled" {...comboboxListProps(id, t('a11ySuggestions'))}>
+          {suggestions.map((suggestion, index) => (
+            <View
+              key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
+              // The pointer's first touch, before the browser moves the focus away from the field and well
+              // before the press itself begins.
+              onPointerDown={onRowPressIn}
             >
-              <Text style={styles.title} numberOfLines={2}>
-                {suggestion.title}
-              </Text>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+              <Pressable
+                id={suggestionId(id, index)}
+                role="option"
+                aria-selected={index === activeIndex}
+                accessibilityLabel={suggestion.title}
+                // The focus stays in the field; the arrow keys walk the rows from there.
+                focusable={false}
+                onPress={() => {
+                  setVisible(false);
+                  onOpen(suggestion);
+                }}
+                style={({ pressed }) => [styles.row, (pressed || index === activeIndex) && styles.active]}
+              >
+                <Text style={styles.title} numberOfLines={2}>
+                  {suggestion.title}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
+  region: { flexShrink: 1 },
   box: { backgroundColor: Colors.white, borderRadius: Metrics.cardRadius, overflow: 'hidden' },
   row: {
     minHeight: 44,

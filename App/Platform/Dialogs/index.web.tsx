@@ -11,26 +11,63 @@ const queue = createDialogQueue(() => t('okButtonText'));
 export const alert = ((title, message, buttons, options) =>
   queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
 
+const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Everything of the page beside the dialog's own branch is made inert (no focus, no pointer, out of what
+ * screen readers read) until the returned function gives it back.
+ */
+function inertAround(element: HTMLElement): () => void {
+  const made: HTMLElement[] = [];
+  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
+    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
+      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
+      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
+      sibling.inert = true;
+      made.push(sibling);
+    }
+  }
+  return () => made.forEach((sibling) => (sibling.inert = false));
+}
+
+/** Where the focus goes when a dialog closes that opened with the focus nowhere: the screen itself. */
+function screenRegion(): HTMLElement | null {
+  const main = document.querySelector<HTMLElement>('[role="main"]');
+  if (main && !main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
+  return main;
+}
+
 /** Draws the oldest waiting dialog above everything else; mounted once at the root. */
 export function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current);
+  const backdrop = useRef<View>(null);
+  const box = useRef<View>(null);
   const firstButton = useRef<View>(null);
   // Where the focus was when the first of a row of dialogs opened; it goes back there after the last.
   const focusBefore = useRef<HTMLElement | null>(null);
+  const showing = dialog !== undefined;
+
+  // While any dialog of a row shows, it is the only part of the page that can be used.
+  useEffect(() => {
+    const element: unknown = backdrop.current;
+    if (!showing || !(element instanceof HTMLElement)) return undefined;
+    return inertAround(element);
+  }, [showing]);
 
   useEffect(() => {
     if (!dialog) {
       const target = focusBefore.current;
       focusBefore.current = null;
-      if (target?.isConnected) target.focus({ preventScroll: true });
+      if (target) (target.isConnected && target !== document.body ? target : screenRegion())?.focus();
       return undefined;
     }
-    if (!focusBefore.current && document.activeElement instanceof HTMLElement)
-      focusBefore.current = document.activeElement;
+    if (!focusBefore.current)
+      focusBefore.current = (document.activeElement as HTMLElement | null) ?? document.body;
     // Keyboard and screen-reader users land in the dialog, on its first answer.
     firstButton.current?.focus();
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') queue.dismiss(dialog.id);
+      if (event.key === 'Tab') keepFocusIn(box.current, event);
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
@@ -38,7 +75,7 @@ export function DialogHost() {
 
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop}>
+    <View ref={backdrop} style={styles.backdrop}>
       {/* A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons. */}
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -46,7 +83,7 @@ export function DialogHost() {
         tabIndex={-1}
         onPress={() => queue.dismiss(dialog.id)}
       />
-      <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
+      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
         <Text style={styles.title}>{dialog.title}</Text>
         {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         <View style={styles.buttons}>
@@ -66,6 +103,18 @@ export function DialogHost() {
       </View>
     </View>
   );
+}
+
+/** Tab and Shift+Tab go round the dialog's buttons. */
+function keepFocusIn(container: View | null, event: KeyboardEvent) {
+  const element: unknown = container;
+  if (!(element instanceof HTMLElement)) return;
+  const items = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE));
+  if (items.length === 0) return;
+  const index = items.indexOf(document.activeElement as HTMLElement);
+  const next = event.shiftKey ? (index <= 0 ? items.length - 1 : index - 1) : (index + 1) % items.length;
+  event.preventDefault();
+  items[next].focus();
 }
 
 const styles = StyleSheet.create({

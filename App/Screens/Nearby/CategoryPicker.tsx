@@ -6,7 +6,7 @@ import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../.
 import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t } from '../../Translations';
 import { selectProfiledCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 
 const ALL_CATEGORIES = 0;
@@ -77,7 +77,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onPress={() => _updateCategoryState(item)}
         style={[styles.entry, chosen && styles.chosenEntry]}
       >
-        <Text style={[styles.entryText, chosen && styles.chosenEntryText]}>{nameOf(item)}</Text>
+        <Text style={[styles.entryText, chosen && styles.chosenEntryText]} {...germanText()}>
+          {nameOf(item)}
+        </Text>
       </Pressable>
     );
   };
@@ -90,7 +92,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onPress={() => setModalVisible(true)}
         style={styles.picker}
       >
-        <Text style={styles.pickerText}>{nameOf(current)}</Text>
+        <Text style={styles.pickerText} {...germanText()}>
+          {nameOf(current)}
+        </Text>
         <Icon name="caret" />
       </Pressable>
       <Modal

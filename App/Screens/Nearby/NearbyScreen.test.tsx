@@ -58,7 +58,11 @@ describe('NearbyScreen', () => {
   it.each<[string, NearbySlices, string]>([
     ['the position is sought', { location: { fetching: true }, offers: { fetching: false } }, 'loading'],
     ['the list is asked for', { offers: { listRequests: { offers: 'pending' }, fetching: true } }, 'loading'],
-    ['the position was refused', { location: { geolocationError: REFUSED }, offers: { fetching: false } }, 'hint'],
+    [
+      'the position was refused',
+      { location: { geolocationError: REFUSED }, offers: { fetching: false } },
+      'hint',
+    ],
     ['the list failed', { offers: { listRequests: { offers: 'failed' }, fetching: false } }, 'failed'],
     ['the list came empty', { offers: { offers: [], listRequests: {}, fetching: false } }, 'empty'],
   ])('while %s, the empty list shows what is true', async (_, slices, shown) => {

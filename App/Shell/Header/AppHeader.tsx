@@ -94,8 +94,9 @@ export function AppHeader({ navigation }: AppHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  // Heights are the least: with larger text the header grows with its labels instead of cutting them.
+  header: { minHeight: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row' },
   area: { flexDirection: 'row', alignItems: 'stretch' },
   // The right area's share of a narrow row is less than its two buttons: it would push the menu button
   // past the screen's edge, and the browser scrolls the whole app sideways to show it when it takes the focus.
