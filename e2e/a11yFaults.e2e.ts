@@ -53,6 +53,11 @@ const clippedLabels = (page: Page) =>
       .map((label) => label.innerText),
   );
 
+async function expectWithinTheWindow(page: Page, screen: string) {
+  assert.deepEqual(await outsideTheWindow(page), [], `every box within the window on ${screen}`);
+  assert.deepEqual(await clippedLabels(page), [], `every label whole on ${screen}`);
+}
+
 describe('loading, failures and the position', () => {
   test('a slow start shows placeholder rows and never "none found"', async () => {
     const app = await startApp({
@@ -106,15 +111,8 @@ describe('loading, failures and the position', () => {
       await failed.waitFor();
       await page.getByRole('button', { name: 'Try again' }).waitFor();
       await expectNoViolations(page, 'with the failed nearby list');
-      await dragDown(page, failed);
-      console.log(
-        await page.evaluate(() =>
-          Array.from(document.querySelectorAll('*'))
-            .filter((e) => e.scrollTop > 0)
-            .map((e) => e.className + ' ' + e.scrollTop)
-            .join(';'),
-        ),
-      );
+      // From the list's top: the failed card may sit too low in the window for a whole pull.
+      await dragDown(page, page.getByRole('heading', { name: 'Jetzt anmelden' }));
       await page
         .getByText(/ • \d+,\d\d km$/)
         .first()
@@ -216,11 +214,19 @@ describe('text that grows', () => {
           });
         }
         await offerRow(page, 'Kinotag').waitFor();
-        assert.deepEqual(await outsideTheWindow(page), [], 'every box within the window');
-        assert.deepEqual(await clippedLabels(page), [], 'every label whole');
+        const field = await page.getByRole('combobox').boundingBox();
+        assert.ok(field && field.width >= 100, `the search field is ${field?.width} wide`);
+        await expectWithinTheWindow(page, 'top offers');
+        await page.getByRole('tab', { name: 'Nearby' }).click();
+        await page.getByRole('button', { name: /^Choose a category/ }).waitFor();
+        await expectWithinTheWindow(page, 'nearby');
+        await page.getByRole('tab', { name: 'Nationwide' }).click();
+        await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
+        await expectWithinTheWindow(page, 'nationwide');
+        await page.getByRole('tab', { name: 'Top offers' }).click();
         await offerRow(page, 'Kinotag').click();
         await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
-        assert.deepEqual(await outsideTheWindow(page), [], 'every box of the detail within the window');
+        await expectWithinTheWindow(page, 'the detail');
       } finally {
         await app.close();
       }

@@ -9,7 +9,7 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text } from '../AppText';
 import { Modal } from '../Modal';
-import { autocompletePlacement } from './autocompletePlacement';
+import { autocompletePlacement, type FieldBelowLogo } from './autocompletePlacement';
 
 interface AutocompleteListProps {
   /** The list's element id, which the search field names as the list it controls. */
@@ -20,6 +20,8 @@ interface AutocompleteListProps {
   /** The row the arrow keys have highlighted, if any. */
   activeIndex: number | null;
   logoState: LogoState;
+  /** Where the field sits when it took a line under the logo. */
+  fieldBelowLogo?: FieldBelowLogo;
   /** The person put a finger (or the pointer) on a row: the field must not take that as leaving it. */
   onRowPressIn: () => void;
   onOpen: (suggestion: AutocompleteEntry) => void;
@@ -49,14 +51,18 @@ export const AutocompleteList = memo(function AutocompleteList({
   open,
   activeIndex,
   logoState,
+  fieldBelowLogo,
   onRowPressIn,
   onOpen,
 }: AutocompleteListProps) {
   const [visible, setVisible] = useState(true);
   const { width, height } = useWindowDimensions();
   const placement = useMemo(
-    () => [styles.box, autocompletePlacement(logoState, Math.min(width, Metrics.screenWidth), height)],
-    [logoState, width, height],
+    () => [
+      styles.box,
+      autocompletePlacement(logoState, Math.min(width, Metrics.screenWidth), height, fieldBelowLogo),
+    ],
+    [logoState, width, height, fieldBelowLogo],
   );
 
   // Every new input shows the box again after a tap hid it.
