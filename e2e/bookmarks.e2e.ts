@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -47,12 +48,12 @@ describe('bookmarks', () => {
         'Bookmarks',
         'the focus moves to the new screen',
       );
-      await page.getByRole('button', { name: first.title, exact: true }).waitFor();
+      await offerRow(page, first.title).waitFor();
       await expectNoViolations(page, 'on the bookmark list');
 
       await app.restart();
       await openBookmarks(page);
-      await page.getByRole('button', { name: second.title, exact: true }).click();
+      await offerRow(page, second.title).click();
       await page.getByRole('heading', { name: second.title, exact: true }).waitFor();
     } finally {
       await app.close();
@@ -87,7 +88,7 @@ describe('bookmarks', () => {
       await bookmarkBadge(page, 1).waitFor();
       await menuEntry(page, 'BOOKMARKS').click();
       await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
-      await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
+      await offerRow(page, offer.title).waitFor();
       const stored = await page.evaluate(() => window.localStorage.getItem('root.bookmarks'));
       assert.deepEqual(
         (JSON.parse(stored ?? '{}') as { bookmarked?: { id: unknown }[] }).bookmarked?.map(

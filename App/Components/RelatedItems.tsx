@@ -27,8 +27,9 @@ export const RelatedItems = memo(function RelatedItems({
 }: RelatedItemsProps) {
   if (!items || items.length === 0) return null;
   return (
-    <View style={[styles.container, style]}>
-      <Text accessibilityRole="header" aria-level={2} style={styles.headline} {...germanText()}>
+    // The issuer's own channels, headline and tiles alike, are named in German.
+    <View style={[styles.container, style]} {...germanText()}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {headline}
       </Text>
       <View style={styles.row}>
@@ -36,7 +37,6 @@ export const RelatedItems = memo(function RelatedItems({
           <Pressable
             key={`${index}-${item.link}`}
             accessibilityRole="button"
-            {...germanText()}
             onPress={() => navigation.navigate('WebPage', { uri: item.link, replaceRoute: true })}
             style={({ pressed }) => [
               styles.tile,

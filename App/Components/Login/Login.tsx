@@ -8,7 +8,7 @@ import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t, type TranslationKey } from '../../Translations';
 import { Text, TextInput } from '../AppText';
 import { Checkbox } from '../Checkbox';
 import { afterActivation, isValidLoginForm } from './loginRules';
@@ -17,8 +17,8 @@ import { useDailyRevalidation } from './useDailyRevalidation';
 export interface LoginProps {
   /** The embedding screen's handle: where the form is, and how it moves on after an activation. */
   navigation: NavigationHandle;
-  /** The headline; the general invitation to log in when absent. */
-  prompt?: string;
+  /** The key of the headline; the general invitation to log in when absent. */
+  prompt?: TranslationKey;
   /** Lets the embedding screen put the focus on the headline when it comes on show. */
   headingRef?: Ref<NativeText>;
 }
@@ -30,7 +30,7 @@ const hasSecondField = secondFieldName !== 'customerNumber';
  * The card activation form. It draws nothing while the card is activated, but wherever it appears it
  * runs the daily validation of a stored activation.
  */
-export function Login({ navigation, prompt, headingRef }: LoginProps) {
+export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginProps) {
   const dispatch = useDispatch();
   const customer = useSelector(selectCustomerSlice);
   const [customerNumber, setCustomerNumber] = useState('');
@@ -79,19 +79,22 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         // The screen's own heading when it is the screen, else a section of it.
         aria-level={headingRef ? 1 : 2}
         style={styles.prompt}
+        {...germanText(prompt)}
       >
-        {prompt ?? t('LoginPrompt')}
+        {t(prompt)}
       </Text>
       <LoginField
         value={customerNumber}
         onChangeText={_onChangeCustomerNumber}
         label={t('labels_customerNumber', ['customerNumber'])}
+        labelKey="labels_customerNumber"
       />
       {hasSecondField ? (
         <LoginField
           value={loginField}
           onChangeText={setLoginField}
           label={t(`labels_${secondFieldName}`, [secondFieldName])}
+          labelKey={`labels_${secondFieldName}`}
         />
       ) : null}
       <AcceptRow
@@ -120,6 +123,7 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         accessibilityRole="button"
         accessibilityState={{ disabled: !valid }}
         accessibilityLabel={t('LoginSubmit')}
+        {...germanText('LoginSubmit')}
         style={[styles.submit, !valid && styles.disabled]}
       >
         <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
@@ -133,11 +137,14 @@ interface LoginFieldProps {
   onChangeText: (text: string) => void;
   /** Shown in the empty field and read out as its name. */
   label: string;
+  /** The label's key, which tells whether it is German in the English interface. */
+  labelKey: string;
 }
 
-function LoginField({ value, onChangeText, label }: LoginFieldProps) {
+function LoginField({ value, onChangeText, label, labelKey }: LoginFieldProps) {
   return (
     <TextInput
+      {...germanText(labelKey)}
       value={value}
       onChangeText={onChangeText}
       placeholder={label}

@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
   // Narrower than this the field would be a sliver: it takes a line of its own under the logo instead.
   bar: { minWidth: 120, justifyContent: 'center', paddingHorizontal: Metrics.smallMargin },
   field: {
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: Metrics.cardRadius,
     backgroundColor: Colors.white,

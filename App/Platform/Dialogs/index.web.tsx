@@ -30,11 +30,12 @@ function inertAround(element: HTMLElement): () => void {
   return () => made.forEach((sibling) => (sibling.inert = false));
 }
 
-/** Where the focus goes when a dialog closes that opened with the focus nowhere: the screen itself. */
-function screenRegion(): HTMLElement | null {
+/** Puts the focus on the screen itself (its main region) when it is on nothing. */
+function focusScreenIfLost() {
+  if (document.activeElement && document.activeElement !== document.body) return;
   const main = document.querySelector<HTMLElement>('[role="main"]');
   if (main && !main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
-  return main;
+  main?.focus();
 }
 
 /** Draws the oldest waiting dialog above everything else; mounted once at the root. */
@@ -58,7 +59,10 @@ export function DialogHost() {
     if (!dialog) {
       const target = focusBefore.current;
       focusBefore.current = null;
-      if (target) (target.isConnected && target !== document.body ? target : screenRegion())?.focus();
+      if (target?.isConnected && target !== document.body) target.focus();
+      // Gone with what the dialog's answer changed, or nowhere before: the screen takes the focus, unless
+      // the screen's own change (a form swapped in) has placed it meanwhile.
+      else if (target) requestAnimationFrame(focusScreenIfLost);
       return undefined;
     }
     if (!focusBefore.current)

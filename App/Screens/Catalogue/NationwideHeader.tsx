@@ -29,10 +29,15 @@ export const NationwideOverviewHeader = memo(function NationwideOverviewHeader({
   return (
     <View style={styles.container}>
       <Login navigation={navigation} />
-      <Text ref={headingRef} accessibilityRole="header" style={styles.headline} {...germanText()}>
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={styles.headline}
+        {...germanText('NationwideHeadline')}
+      >
         {t('NationwideHeadline')}
       </Text>
-      <Text style={styles.bodyText} {...germanText()}>
+      <Text style={styles.bodyText} {...germanText('NationwideBodytext')}>
         {t('NationwideBodytext')}
       </Text>
       <View style={styles.tiles}>

@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   pickerText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.regular, color: Colors.white },
   panel: { flex: 1, backgroundColor: Colors.primary },
   titleBar: {
-    height: Metrics.navBarHeight,
+    minHeight: Metrics.navBarHeight,
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
     backgroundColor: Colors.tertiary,

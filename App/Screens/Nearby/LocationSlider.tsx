@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   slider: { flex: 3, height: 44 },
   sliderControl: { flex: 1 },
   input: {
-    height: Metrics.inputHeight,
+    minHeight: Metrics.inputHeight,
     marginTop: Metrics.smallMargin,
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: Metrics.buttonRadius,
