@@ -80,6 +80,29 @@ describe('loading, failures and the position', () => {
     }
   });
 
+  test('a screen whose code is still coming shows placeholder rows, neither a blank page nor "none found"', async () => {
+    const app = await startApp({
+      storage: ACCEPTED,
+      prepare: async (context) => {
+        await recordTextsSeen(context);
+        await context.route('**/NationwideScreen-*.js', async (route) => {
+          await new Promise((resolve) => setTimeout(resolve, 3000));
+          await route.continue();
+        });
+      },
+    });
+    try {
+      const { page } = app;
+      await offerRow(page, 'Kinotag').waitFor();
+      await page.getByRole('tab', { name: 'Nationwide' }).click();
+      await page.getByRole('progressbar', { name: 'Loading offers' }).waitFor({ timeout: 2000 });
+      await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
+      assert.ok(!(await textsSeen(page)).includes('No offers has been found'), 'no premature "none found"');
+    } finally {
+      await app.close();
+    }
+  });
+
   test('with the position refused, nearby says so and opens the address field', async () => {
     const app = await startApp({ storage: ACCEPTED, locale: 'de-DE' });
     try {
@@ -89,6 +112,21 @@ describe('loading, failures and the position', () => {
       await expectNoViolations(page, 'with the position hint');
       await page.getByRole('button', { name: 'Adresse eingeben' }).click();
       assert.deepEqual(await focused(page), { name: 'Adresse', role: 'input' });
+
+      // The category chooser's choices are walked with the arrow keys and chosen with Space.
+      await page.getByRole('button', { name: /^Kategorie auswählen/ }).click();
+      const first = page.getByRole('radio').first();
+      await first.focus();
+      const firstName = await first.getAttribute('aria-label');
+      await page.keyboard.press('ArrowDown');
+      const second = await focused(page);
+      assert.equal(second.role, 'radio');
+      assert.notEqual(second.name, firstName, 'the focus moved on');
+      await page.keyboard.press('ArrowUp');
+      assert.equal((await focused(page)).name, firstName, 'and back');
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press(' ');
+      await page.getByRole('button', { name: `Kategorie auswählen: ${second.name}` }).waitFor();
     } finally {
       await app.close();
     }
