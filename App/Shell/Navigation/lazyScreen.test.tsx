@@ -10,10 +10,12 @@ beforeAll(() => loadFonts());
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
 
 describe('a screen fetched when first shown', () => {
-  it('draws once its code has arrived, and a second copy at once', async () => {
+  it('shows placeholder rows until its code has arrived, and a second copy at once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
     render(<Screen name="Ada" />);
+    // Until then the screen has the shape of a list, and says that it loads.
+    expect(screen.getByRole('progressbar', { name: 'Loading offers' })).toBeTruthy();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     render(<Screen name="Bo" />);
     expect(screen.getByText('Hello Bo')).toBeTruthy();
