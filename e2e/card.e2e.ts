@@ -1,54 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
+import { closeBrowser, startApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-
-const apiPath = (request: ReceivedRequest) => request.path.replace(/^.*?\/api\//, '');
-
-/** The bodies the service received on one path, once at least `count` have arrived. */
-async function bodiesOf(app: AppSession, path: string, count = 1): Promise<Record<string, unknown>[]> {
-  const deadline = Date.now() + 10000;
-  for (;;) {
-    const bodies = (await app.service.requests())
-      .filter((request) => apiPath(request) === path)
-      .map((request) => request.body as Record<string, unknown>);
-    if (bodies.length >= count) return bodies;
-    if (Date.now() > deadline) assert.fail(`expected ${count} requests to ${path}, got ${bodies.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-async function openMenuEntry(page: Page, label: string) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('button', { name: label, exact: true }).click();
-}
-
-/** Types the number, ticks both boxes and submits the first visible activation form. */
-async function activate(page: Page, customerNumber: string) {
-  const field = page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first();
-  await field.fill(customerNumber);
-  const form = page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first();
-  assert.equal(await form.isDisabled(), true, 'the submit waits for both boxes');
-  await page
-    .getByRole('checkbox', { name: 'I accept the terms of service' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await page
-    .getByRole('checkbox', { name: 'I accept the data privacy policy' })
-    .locator('visible=true')
-    .first()
-    .click();
-  await form.click();
-}
-
-const visibleText = (page: Page, text: string) => page.getByText(text).locator('visible=true').first();
 
 describe('digital card', () => {
   test('activated from the top offers with an incomplete profile: the profile is completed, then the card thanks', async () => {
@@ -241,7 +200,11 @@ describe('usage reports', () => {
       const customerEntry = stored.trackedOffers.find(
         (entry: { customerNumber: string }) => entry.customerNumber === '1000001',
       );
-      assert.match(customerEntry.customerPassword, /^[0-9a-f]{64}$/, 'the stored entry keeps a digest only');
+      assert.match(
+        customerEntry.customerPassword,
+        /^hmac-sha256:[0-9a-f]{64}$/,
+        'the stored entry keeps a keyed digest only',
+      );
     } finally {
       await app.close();
     }

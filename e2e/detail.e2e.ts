@@ -189,7 +189,11 @@ describe('offer detail', () => {
       await page.getByRole('link', { name: /^Phone: / }).click();
       await page.getByText(hostile).waitFor();
       assert.equal(await page.getByRole('link', { name: /^Internet: / }).count(), 0, 'no link for it');
-      await page.getByRole('button', { name: 'Order online' }).click();
+      assert.equal(
+        await page.getByRole('button', { name: 'Order online' }).count(),
+        0,
+        'no order button for it',
+      );
       await page.waitForTimeout(300);
       assert.deepEqual(await openedAddresses(page), ['tel://05502433435']);
     } finally {

@@ -1,31 +1,15 @@
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { buildServer } from '../server/app';
-import { readServiceToken } from '../server/settings';
 import { findChromium } from '../scripts/lib.mjs';
+import { startLocalService, type ServiceControls } from './localService';
 
-const root = join(__dirname, '..');
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body?: unknown;
-}
+export type { ReceivedRequest } from './localService';
 
 export interface AppSession {
   page: Page;
   context: BrowserContext;
   baseUrl: string;
   /** The local service's test controls. */
-  service: {
-    requests(): Promise<ReceivedRequest[]>;
-    tracking(): Promise<unknown[]>;
-    reset(): Promise<void>;
-    fault(fault: Record<string, unknown>): Promise<void>;
-    push(message: Record<string, unknown>): Promise<void>;
-  };
+  service: ServiceControls;
   /** Opens the app again in the same browser profile, as a second start of the app. */
   restart(path?: string): Promise<void>;
   close(): Promise<void>;
@@ -77,18 +61,7 @@ export async function startApp({
   faults = [],
   prepare,
 }: StartOptions = {}): Promise<AppSession> {
-  const distDir = join(root, 'dist');
-  if (!existsSync(join(distDir, 'index.html')))
-    throw new Error('No web build in dist/: run npm run build:web');
-  const server = buildServer({ token: readServiceToken(), distDir, admin: true });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
-  const baseUrl = `http://127.0.0.1:${port}`;
-  for (const fault of faults) {
-    const answer = await server.inject({ method: 'POST', url: '/admin/faults', payload: fault });
-    if (answer.statusCode !== 200) throw new Error(`fault not accepted: ${answer.body}`);
-  }
+  const { baseUrl, service, close: closeService } = await startLocalService(faults);
 
   const context = await (
     await browser()
@@ -110,34 +83,17 @@ export async function startApp({
   const page = await context.newPage();
   await page.goto(baseUrl + path);
 
-  const admin = async (method: string, adminPath: string, body?: unknown) => {
-    const response = await fetch(baseUrl + '/admin/' + adminPath, {
-      method,
-      headers: body === undefined ? {} : { 'content-type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    if (!response.ok) throw new Error(`admin ${adminPath}: ${response.status}`);
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  };
-
   return {
     page,
     context,
     baseUrl,
-    service: {
-      requests: () => admin('GET', 'requests'),
-      tracking: () => admin('GET', 'tracking'),
-      reset: () => admin('POST', 'reset', {}),
-      fault: (fault) => admin('POST', 'faults', fault),
-      push: (message) => admin('POST', 'push', message),
-    },
+    service,
     async restart(restartPath = path) {
       await page.goto(baseUrl + restartPath);
     },
     async close() {
       await context.close();
-      await server.close();
+      await closeService();
     },
   };
 }

@@ -176,12 +176,14 @@ describe('nearby tab', () => {
       await goToOffer.waitFor();
       await page.getByRole('button', { name: 'Close' }).click();
       await goToOffer.waitFor({ state: 'hidden' });
-      // The browser's back button leaves the tab, and the card does not follow onto the next screen.
+      // The browser's back button closes the card and stays on the tab, as the phone's back button does.
       await page.mouse.click(marker.x, marker.y);
       await goToOffer.waitFor();
       await page.goBack();
+      await goToOffer.waitFor({ state: 'hidden' });
+      await page.getByRole('tab', { name: 'Nearby', selected: true }).waitFor();
+      await page.goBack();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
-      assert.equal(await goToOffer.count(), 0);
       await openNearby(page);
       await nearbyMarkerPoints(page);
       assert.equal(await goToOffer.count(), 0, 'the card stays closed on the way back');

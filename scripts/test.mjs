@@ -102,6 +102,7 @@ if (!chromium) {
 } else {
   if ((await step('web build', 'node', ['scripts/build-web.mjs'])) === 0) {
     await nodeTests('browser tests', ['--test-concurrency=4', ...filesEndingIn('e2e', '.e2e.ts')]);
+    await nodeTests('main tasks in Firefox and WebKit', filesEndingIn('e2e', '.walk.ts'));
   }
 }
 

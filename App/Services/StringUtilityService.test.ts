@@ -1,6 +1,7 @@
 import {
   cleanHtmlText,
   getUrlHostname,
+  groupForReading,
   isNumeric,
   isNumericAndNotZero,
   isPdf,
@@ -196,5 +197,19 @@ describe('isSingleWordWithLength', () => {
     [null, 7, false],
   ])('%p with %p', (text, length, expected) => {
     expect(isSingleWordWithLength(text, length)).toBe(expected);
+  });
+});
+
+describe('groupForReading', () => {
+  it.each([
+    ['1000001', '1 000 001'],
+    ['123456', '123 456'],
+    ['1234', '1 234'],
+    ['123', '123'],
+    ['', ''],
+    // Blanks of the stored number do not decide the groups.
+    [' 12 34 567 ', '1 234 567'],
+  ])('%p', (number, expected) => {
+    expect(groupForReading(number)).toBe(expected);
   });
 });

@@ -117,3 +117,12 @@ export function getUrlHostname(address: string): string {
   const host = (address.includes('://') ? pieces[2] : pieces[0]) ?? '';
   return host.split(':')[0].split('?')[0];
 }
+
+/**
+ * A number to be read aloud, in groups of three counted from its end ("1000001" becomes "1 000 001"),
+ * the way long numbers are read out in both languages.
+ */
+export function groupForReading(number: string): string {
+  const compact = number.replace(/\s+/g, '');
+  return compact.replace(/(?<=.)(?=(?:.{3})+$)/gu, ' ');
+}

@@ -5,6 +5,7 @@ import { ModalHost, Spinner } from '../Components';
 import { ErrorBoundary } from '../Components/ErrorBoundary';
 import * as CrashReports from '../Platform/CrashReports';
 import { DialogHost } from '../Platform/Dialogs';
+import { FeedbackHost } from '../Platform/Feedback';
 import type { AppStore } from '../Store';
 import type { Persistor } from '../Store/persistence';
 import { Colors } from '../Theme';
@@ -21,8 +22,8 @@ interface RootProps {
 }
 
 /**
- * Store provider, persistence gate with the loading overlay, root container; overlays, and dialogs above
- * all. A failure while drawing is reported and gives way to a restart, never to a blank page.
+ * Store provider, persistence gate with the loading overlay, root container; overlays, short feedback
+ * messages, and dialogs above all. A failure while drawing is reported and gives way to a restart, never to a blank page.
  */
 export function Root({ store, persistor, onRestart }: RootProps) {
   useEffect(() => {
@@ -40,6 +41,7 @@ export function Root({ store, persistor, onRestart }: RootProps) {
           </PersistGate>
           <ModalHost />
         </ErrorBoundary>
+        <FeedbackHost />
         <DialogHost />
       </View>
     </Provider>

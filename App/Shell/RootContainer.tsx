@@ -1,16 +1,15 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { DataSync } from '../Screens/Catalogue/DataSync';
 import { GeneralActions } from '../Store/General/GeneralActions';
 import { LocationActions } from '../Store/Location/LocationActions';
 import { Colors } from '../Theme';
 import { detectFirstLaunch } from './firstLaunch';
 import { AppNavigator } from './Navigation/AppNavigator';
-import { storedEntries } from './storedEntries';
+import { storedEntries } from '../Store/storedEntries';
 
 /**
- * The status bar, the data sync and the navigator; on its first showing it asks for the position and
+ * The status bar and the navigator (the data sync runs in the store's workers); on its first showing it asks for the position and
  * records the launch.
  */
 export function RootContainer() {
@@ -30,9 +29,7 @@ export function RootContainer() {
   return (
     <View style={styles.applicationView}>
       <StatusBar backgroundColor={Colors.primary} barStyle="light-content" networkActivityIndicatorVisible />
-      <DataSync>
-        <AppNavigator />
-      </DataSync>
+      <AppNavigator />
     </View>
   );
 }

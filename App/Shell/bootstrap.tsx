@@ -29,6 +29,7 @@ export function start() {
     }, []);
     // A restart after a failure starts from the initial values, so a stored value cannot fail it again.
     const restart = useCallback(() => {
+      run.stopWorkers();
       void run.persistor.discard().then(() => setRun({ ...buildAppStore(), count: run.count + 1 }));
     }, [run]);
     return fontsLoaded ? (

@@ -2,7 +2,7 @@ import { applyMiddleware, combineReducers, legacy_createStore, type Reducer, typ
 import createSagaMiddleware from 'redux-saga';
 import type { ApiClients } from '../Services/Api/types';
 import { createPersistor, persistReducer, type PersistStorage, type Persistor } from './persistence';
-import { registry, rootSaga, type Binding } from './rootSaga';
+import { registry, rootSaga, type Binding, type WorkerEnvironment } from './rootSaga';
 import { slices as appSlices, type RootState } from './slices';
 import type { AnySliceDefinition } from './slice';
 
@@ -12,6 +12,8 @@ export interface StoreOptions {
   slices?: Readonly<Record<string, AnySliceDefinition>>;
   registry?: readonly Binding[];
   writeDelayMs?: number;
+  /** Starts the app-wide workers (data sync, cookie notice) with what they reach beyond the store. */
+  environment?: WorkerEnvironment;
 }
 
 /**
@@ -25,6 +27,7 @@ export function createAppStore({
   slices = appSlices,
   registry: rows = registry,
   writeDelayMs,
+  environment,
 }: StoreOptions) {
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const rootReducer = persistReducer(combineReducers(reducers as Record<string, Reducer>) as Reducer<object>);
@@ -32,8 +35,10 @@ export function createAppStore({
   // Typed as the app's tree; tests that pass slices of their own read their own shape.
   const store = legacy_createStore(rootReducer, applyMiddleware(workers)) as unknown as Store<RootState>;
   const persistor: Persistor = createPersistor(store, slices, storage, { writeDelayMs });
-  workers.run(rootSaga, clients, rows);
-  return { store, persistor };
+  const running = workers.run(rootSaga, clients, rows, environment ?? null);
+  // A store given up (a restart after a failure) must not go on syncing beside its successor.
+  const stopWorkers = () => running.cancel();
+  return { store, persistor, stopWorkers };
 }
 
 export type AppStore = Store<RootState>;

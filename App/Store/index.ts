@@ -1,10 +1,12 @@
 import { keyValueStore } from '../Platform/KeyValueStore';
 import { secureStore } from '../Platform/SecureStore';
-import { onLeave } from '../Platform/AppState';
+import { appState, onLeave } from '../Platform/AppState';
+import { dropStartRequests } from '../Platform/StartRequests';
 import { createApiClients } from '../Services/Api/createApiClients';
 import { readNavigationFrom } from '../Services/NavigationService';
 import { createAppStore, type AppStore } from './createAppStore';
 import type { Persistor } from './persistence';
+import { storedEntries } from './storedEntries';
 
 /**
  * The one store of the process. It is built by the start sequence, after the texts are installed (the
@@ -18,6 +20,7 @@ export function buildAppStore() {
   const built = createAppStore({
     clients: createApiClients(),
     storage: { plain: keyValueStore, secure: secureStore },
+    environment: { entries: storedEntries, appState, dropStartRequests },
   });
   store = built.store;
   persistor = built.persistor;

@@ -1,8 +1,10 @@
 import { combineReducers, legacy_createStore } from 'redux';
 import { createReducer } from './createActions';
-import { createPersistor, entryKey, persistReducer } from './persistence';
+import { createPersistor, entryKey, persistReducer, VERSION_ENTRY } from './persistence';
 import { restoreOver, type AnySliceDefinition } from './slice';
 import { slices as appSlices } from './slices';
+import { STATE_VERSION } from './stateVersion';
+import { OfferActions } from './Offers/OfferActions';
 import { memoryStorage } from './testing/memoryStorage';
 
 interface Counter {
@@ -126,7 +128,8 @@ describe('saving changes', () => {
     store.dispatch({ type: 'INC' });
     expect(plain.writes).toEqual([]);
     await runScheduledWrites();
-    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
+    // Entries from before there was a version get the version with their first write.
+    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes'), VERSION_ENTRY]);
     expect(secure.writes).toEqual([entryKey('customer')]);
     expect(JSON.parse(plain.entries.get(entryKey('offers'))!)).toEqual({ count: 2, fetching: null });
 
@@ -234,4 +237,69 @@ describe('saving changes', () => {
     for (const key of persisted)
       expect(sliceOf(second.store, key)).toEqual({ ...initialOf(key), savedAgain: key });
   });
+});
+
+describe('the stored version', () => {
+  const slices = appSlices as Record<string, AnySliceDefinition>;
+  const card = { id: '4', processedTitle: 'Bad', processedShortText: '' };
+  const offersEntry = (members: object) =>
+    stored({ topOffers: [{ id: '7', processedTitle: 'Kino', processedShortText: '' }], ...members });
+
+  it('restores a state of the current version as it is and writes no version again', async () => {
+    const app = setUp(
+      memoryStorage({
+        [VERSION_ENTRY]: String(STATE_VERSION),
+        [entryKey('offers')]: offersEntry({ fetching: true }),
+      }),
+      memoryStorage(),
+      slices,
+    );
+    await app.restored;
+    expect(sliceOf(app.store, 'offers')).toMatchObject({ topOffers: [{ id: '7' }], fetching: true });
+    app.store.dispatch(OfferActions.listTopOffersRequest());
+    await app.runScheduledWrites();
+    expect(app.plain.writes).toContain(entryKey('offers'));
+    expect(app.plain.writes).not.toContain(VERSION_ENTRY);
+  });
+
+  it('brings a state of the previous shape (no version) to the current one: the open map card is dropped', async () => {
+    const app = setUp(
+      memoryStorage({
+        [entryKey('offers')]: offersEntry({ modalVisible: true, modalOffer: card, modalLocationId: 17 }),
+      }),
+      memoryStorage(),
+      slices,
+    );
+    await app.restored;
+    expect(sliceOf(app.store, 'offers')).toMatchObject({
+      topOffers: [{ id: '7' }],
+      modalVisible: false,
+      modalOffer: null,
+      modalLocationId: 0,
+    });
+    app.store.dispatch(OfferActions.toggleModal(true, card, 17));
+    await app.runScheduledWrites();
+    expect(app.plain.entries.get(VERSION_ENTRY)).toBe(String(STATE_VERSION));
+    const written = JSON.parse(app.plain.entries.get(entryKey('offers'))!);
+    expect(written).toMatchObject({ topOffers: [{ id: '7' }] });
+    // The card open now belongs to this run only.
+    expect(written).not.toHaveProperty('modalVisible');
+    expect(written).not.toHaveProperty('requests');
+  });
+
+  it.each([['garbage'], ['0'], ['-3']])(
+    'takes an unreadable version %p for the first one',
+    async (version) => {
+      const app = setUp(
+        memoryStorage({
+          [VERSION_ENTRY]: version,
+          [entryKey('offers')]: offersEntry({ modalVisible: true }),
+        }),
+        memoryStorage(),
+        slices,
+      );
+      await app.restored;
+      expect(sliceOf(app.store, 'offers')).toMatchObject({ topOffers: [{ id: '7' }], modalVisible: false });
+    },
+  );
 });

@@ -1,12 +1,15 @@
 import type { Store } from 'redux';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
 import type { AnySliceDefinition } from './slice';
+import { migrateSlice, STATE_VERSION, storedVersion } from './stateVersion';
 
 export const REHYDRATE = '@@persist/REHYDRATE';
 const ENTRY_PREFIX = 'root.';
 
 /** Where a slice is kept: `root.offers`, `root.customer`, … — one entry per slice. */
 export const entryKey = (slice: string) => ENTRY_PREFIX + slice;
+/** The version of the stored shape (see stateVersion.ts), beside the slices in the plain store. */
+export const VERSION_ENTRY = `${ENTRY_PREFIX}version`;
 
 export interface RehydrateAction {
   type: typeof REHYDRATE;
@@ -95,14 +98,39 @@ export function createPersistor(
   let firstChange = 0;
   let lastChange = 0;
 
+  let versionWritten = false;
+
+  // Parsed, not yet restored: the restore follows once the stored version is known.
   const readSlice = async (key: string): Promise<[string, unknown] | null> => {
     try {
       const text = await storeOf(key).getItem(entryKey(key));
-      if (text == null) return null;
-      return [key, slices[key].persist!.restore(JSON.parse(text))];
+      return text == null ? null : [key, JSON.parse(text)];
     } catch {
       return null;
     }
+  };
+  const readVersion = () => storage.plain.getItem(VERSION_ENTRY).catch(() => null);
+  const restoreSlice = ([key, stored]: [string, unknown], version: number): [string, unknown] | null => {
+    try {
+      return [key, slices[key].persist!.restore(migrateSlice(key, stored, version))];
+    } catch {
+      return null;
+    }
+  };
+
+  // The fields a slice keeps for this run only are left out of its entry.
+  const storedForm = (key: string, value: unknown) => {
+    const notStored = slices[key].persist?.notStored;
+    if (!notStored?.length || typeof value !== 'object' || value === null) return value;
+    return Object.fromEntries(Object.entries(value).filter(([field]) => !notStored.includes(field)));
+  };
+
+  const writeVersion = async () => {
+    if (versionWritten) return;
+    versionWritten = true;
+    await storage.plain.setItem(VERSION_ENTRY, String(STATE_VERSION)).catch(() => {
+      versionWritten = false;
+    });
   };
 
   const flush = async () => {
@@ -111,11 +139,12 @@ export function createPersistor(
     if (!restored || discarded) return;
     const state = store.getState() as Record<string, unknown>;
     const changed = persisted.filter((key) => state[key] !== lastWritten.get(key));
+    if (changed.length > 0) void writeVersion();
     await Promise.all(
       changed.map(async (key) => {
         lastWritten.set(key, state[key]);
         try {
-          await storeOf(key).setItem(entryKey(key), JSON.stringify(state[key]));
+          await storeOf(key).setItem(entryKey(key), JSON.stringify(storedForm(key, state[key])));
         } catch {
           // A failed write is not reported; the next change of the slice writes it again.
           lastWritten.delete(key);
@@ -143,8 +172,15 @@ export function createPersistor(
     schedule(writeWhenDue, writeDelayMs);
   };
 
-  void Promise.all(persisted.map(readSlice)).then((entries) => {
-    const found = Object.fromEntries(entries.filter((entry): entry is [string, unknown] => entry !== null));
+  void Promise.all([readVersion(), Promise.all(persisted.map(readSlice))]).then(([versionText, entries]) => {
+    const read = entries.filter((entry): entry is [string, unknown] => entry !== null);
+    const version = storedVersion(versionText, read.length > 0);
+    // Entries of this shape need no new version entry until something changes anyway.
+    versionWritten = version === STATE_VERSION && read.length > 0;
+    const restoredEntries = read
+      .map((entry) => restoreSlice(entry, version))
+      .filter((entry): entry is [string, unknown] => entry !== null);
+    const found = Object.fromEntries(restoredEntries);
     store.dispatch({ type: REHYDRATE, slices: found } satisfies RehydrateAction);
     for (const key of Object.keys(found))
       lastWritten.set(key, (store.getState() as Record<string, unknown>)[key]);
@@ -170,13 +206,14 @@ export function createPersistor(
     flush,
     async discard() {
       discarded = true;
-      await Promise.all(
-        persisted.map((key) =>
+      await Promise.all([
+        ...persisted.map((key) =>
           storeOf(key)
             .removeItem(entryKey(key))
             .catch(() => undefined),
         ),
-      );
+        storage.plain.removeItem(VERSION_ENTRY).catch(() => undefined),
+      ]);
     },
   };
 }

@@ -9,6 +9,7 @@ import {
   getCustomerValid,
   updateCustomerDetails,
 } from './Customer/CustomerWorkers';
+import { revalidationWorkers } from './Customer/deviceRevalidation';
 import { locationWorkers } from './Location/deviceLocation';
 import { LocationTypes } from './Location/LocationActions';
 import { OfferTypes } from './Offers/OfferActions';
@@ -23,6 +24,8 @@ import {
 } from './Offers/OfferWorkers';
 import { ThemeTypes } from './Themes/ThemeActions';
 import { listThemes } from './Themes/ThemeWorkers';
+import { cookieNotice } from './Sync/cookieNotice';
+import { dataSync, type SyncEnvironment } from './Sync/dataSyncWorker';
 import { TrackingTypes } from './Tracking/TrackingActions';
 import { updateTracking, watchOfferUse } from './Tracking/TrackingWorkers';
 
@@ -84,8 +87,26 @@ export const registry: readonly Binding[] = [
 export const freeRunning: readonly (() => Generator)[] = [
   locationWorkers.watchLocationChannel,
   watchOfferUse,
+  revalidationWorkers.watchRevalidation,
 ];
 
-export function* rootSaga(clients: ApiClients, rows: readonly Binding[] = registry) {
-  yield all([...freeRunning.map((task) => fork(task)), ...rows.map((row) => row.start(clients))]);
+/** What the app-wide workers reach beyond the store and the clients; absent in tests of the registry. */
+export type WorkerEnvironment = SyncEnvironment;
+
+/** App-wide effects, once per app: the data sync with its app-state reactions, and the cookie notice. */
+const appWide = (environment: WorkerEnvironment) => [
+  fork(dataSync, environment),
+  fork(cookieNotice, environment.entries),
+];
+
+export function* rootSaga(
+  clients: ApiClients,
+  rows: readonly Binding[] = registry,
+  environment: WorkerEnvironment | null = null,
+) {
+  yield all([
+    ...freeRunning.map((task) => fork(task)),
+    ...(environment ? appWide(environment) : []),
+    ...rows.map((row) => row.start(clients)),
+  ]);
 }

@@ -15,6 +15,8 @@ export interface SliceDefinition<S> {
     restore(stored: unknown): S;
     /** Kept in the platform's secure store instead of the plain one (credentials). */
     readonly secure?: boolean;
+    /** Fields never written: what belongs to this run only (view state, requests out). */
+    readonly notStored?: readonly (keyof S & string)[];
   };
 }
 
@@ -65,5 +67,9 @@ export function restoreOver<S extends object>(
 /** Any slice definition, for tables of slices of different types. */
 export interface AnySliceDefinition {
   readonly reducer: (state: never, action: { type: string }) => unknown;
-  readonly persist?: { restore(stored: unknown): unknown; readonly secure?: boolean };
+  readonly persist?: {
+    restore(stored: unknown): unknown;
+    readonly secure?: boolean;
+    readonly notStored?: readonly string[];
+  };
 }

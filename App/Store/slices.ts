@@ -6,6 +6,7 @@ import { locationSlice } from './Location/LocationSlice';
 import { navSlice } from './Nav/NavSlice';
 import { offersSlice } from './Offers/OfferSlice';
 import type { AnySliceDefinition } from './slice';
+import { syncSlice } from './Sync/SyncSlice';
 import { themesSlice } from './Themes/ThemeSlice';
 import { trackingSlice } from './Tracking/TrackingSlice';
 
@@ -20,6 +21,7 @@ export const slices = {
   category: categorySlice,
   tracking: trackingSlice,
   customer: customerSlice,
+  sync: syncSlice,
 } satisfies Record<string, AnySliceDefinition>;
 
 type Slices = typeof slices;

@@ -1,13 +1,22 @@
+import { strongerOnRequest } from '../Platform/Contrast';
+
+// The brand colours that texts and controls are drawn in, each with the darker variant used while the
+// system asks for more contrast: 4.5:1 and more on white (the star, a control, 3:1 and more).
+const primary = strongerOnRequest('rgba(153, 190, 12, 1)', 'rgba(88, 109, 7, 1)');
+const tertiary = strongerOnRequest('rgba(112, 138, 37, 1)', 'rgba(86, 106, 28, 1)');
+
 /** The app's palette. Screens name a colour by its role here, so the look changes in one place. */
 export const Colors = {
   // The brand green: header, status bar, drawer band, badges, checkbox icons, links.
-  primary: 'rgba(153, 190, 12, 1)',
+  primary,
+  // The brand green as it is, where only a plain colour is taken (the phone map's loading indicator).
+  plainPrimary: 'rgba(153, 190, 12, 1)',
   // Behind pictures and maps while they load.
   secondary: 'rgba(195, 221, 105, 1)',
   // Tab bar, buttons, forms and the card screen.
-  tertiary: 'rgba(112, 138, 37, 1)',
+  tertiary,
   // Backgrounds of the nearby screen and its filter.
-  quaternary: 'rgba(153, 190, 12, 1)',
+  quaternary: primary,
   // Fill of the search-radius circle on the nearby map.
   opaqueTertiary: 'rgba(212, 225, 167, 0.5)',
   clear: 'rgba(0, 0, 0, 0)',
@@ -21,12 +30,13 @@ export const Colors = {
   // Headings.
   black: 'rgba(55, 58, 60, 1)',
   // A bookmarked offer's star, and warnings.
-  yellow: 'rgba(242, 168, 59, 1)',
-  // Not an orange: the tab indicator keeps the brand green.
-  orange: 'rgba(153, 190, 12, 1)',
+  yellow: strongerOnRequest('rgba(242, 168, 59, 1)', 'rgba(181, 125, 44, 1)'),
+  // Not an orange: the tab indicator keeps the brand green; asked for more contrast, it is white on the
+  // darker bar.
+  orange: strongerOnRequest('rgba(153, 190, 12, 1)', 'rgba(255, 255, 255, 1)'),
   // Label of an invalid form field.
   red: 'rgba(213, 0, 0, 1)',
-  green: 'rgba(63, 137, 118, 1)',
+  green: strongerOnRequest('rgba(63, 137, 118, 1)', 'rgba(52, 113, 97, 1)'),
   // Text and icons on green.
   white: 'rgba(255, 255, 255, 1)',
   lightGrey: 'rgba(155, 158, 160, 1)',
@@ -40,11 +50,13 @@ export const Colors = {
   // Default text.
   text: 'rgba(0, 0, 0, 1)',
   // Secondary text on cards.
-  textLight: 'rgba(149, 152, 154, 1)',
+  textLight: strongerOnRequest('rgba(149, 152, 154, 1)', 'rgba(108, 110, 112, 1)'),
   // Highlighted text of the partner tiles.
   textHighlight: 'rgba(0, 81, 158, 1)',
   // Theme names.
   themeText: 'rgba(117, 117, 117, 1)',
+  // The device's own position on the maps, unlike every marker.
+  ownPosition: 'rgba(26, 115, 232, 1)',
   // Text on the card screen.
   solvaneBlue: 'rgba(0, 81, 158, 1)',
 } as const;

@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ColorValue } from 'react-native';
 import { iconFont } from '../Assets/Fonts';
+import { Colors } from './Colors';
 import glyphMap from './iconGlyphs.json';
 import { glyphKey, iconTable } from './iconTable';
 import { Metrics } from './Metrics';
@@ -11,15 +13,18 @@ type IconTable = typeof iconTable;
 
 /** Every icon of the app, named by what it stands for: the glyph of its set, its size and colour. */
 export const Icons = Object.fromEntries(
-  Object.entries(iconTable).map(([name, icon]) => [name, { ...icon, size: Metrics.icons[icon.size] }]),
-) as { [N in keyof IconTable]: Omit<IconTable[N], 'size'> & { size: number } };
+  Object.entries(iconTable).map(([name, icon]) => [
+    name,
+    { ...icon, size: Metrics.icons[icon.size], color: Colors[icon.color] },
+  ]),
+) as { [N in keyof IconTable]: Omit<IconTable[N], 'size' | 'color'> & { size: number; color: ColorValue } };
 
 export type IconName = keyof typeof Icons;
 
 interface IconProps {
   name: IconName;
   size?: number;
-  color?: string;
+  color?: ColorValue;
 }
 
 /** Draws an icon of the table, with its own size and colour unless the caller gives others. */

@@ -1,12 +1,12 @@
 /**
  * The glyph behind every icon of the app. Kept free of react-native, because scripts/subset-icons.ts reads
- * it under node to cut the app's icon font down to exactly these glyphs.
+ * it under node to cut the app's icon font down to exactly these glyphs: colours are named, not given.
  */
 import type FontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import type Ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import type MaterialCommunityIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
 import type MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
-import { Colors } from './Colors';
+import type { ColorName } from './Colors';
 import type { Metrics } from './Metrics';
 
 /** The glyph names of each icon set the glyphs come from, as its installed glyph map has them. */
@@ -20,7 +20,7 @@ interface GlyphNames {
 export type IconSetName = keyof GlyphNames;
 type IconSize = keyof (typeof Metrics)['icons'];
 
-const entry = <S extends IconSetName>(set: S, glyph: GlyphNames[S], size: IconSize, color: string) => ({
+const entry = <S extends IconSetName>(set: S, glyph: GlyphNames[S], size: IconSize, color: ColorName) => ({
   set,
   glyph,
   size,
@@ -29,20 +29,20 @@ const entry = <S extends IconSetName>(set: S, glyph: GlyphNames[S], size: IconSi
 
 /** Every icon of the app, named by what it stands for; the size is one of the theme's icon sizes. */
 export const iconTable = {
-  dots: entry('MaterialCommunityIcons', 'dots-vertical', 'medium', Colors.white),
-  search: entry('MaterialIcons', 'search', 'medium', Colors.white),
-  back: entry('Ionicons', 'chevron-back', 'medium', Colors.white),
-  bookmark: entry('MaterialCommunityIcons', 'star', 'small', Colors.grey),
-  bookmarked: entry('MaterialCommunityIcons', 'star', 'small', Colors.yellow),
-  share: entry('MaterialIcons', 'share', 'small', Colors.grey),
-  location: entry('MaterialCommunityIcons', 'crosshairs-gps', 'small', Colors.white),
-  caret: entry('MaterialCommunityIcons', 'menu-down', 'small', Colors.white),
-  close: entry('MaterialCommunityIcons', 'close', 'small', Colors.grey),
-  checked: entry('FontAwesome', 'check-square-o', 'small', Colors.primary),
-  unchecked: entry('FontAwesome', 'square-o', 'small', Colors.primary),
-  checkedLight: entry('FontAwesome', 'check-square-o', 'small', Colors.white),
-  uncheckedLight: entry('FontAwesome', 'square-o', 'small', Colors.white),
-  warning: entry('MaterialIcons', 'warning', 'small', Colors.yellow),
+  dots: entry('MaterialCommunityIcons', 'dots-vertical', 'medium', 'white'),
+  search: entry('MaterialIcons', 'search', 'medium', 'white'),
+  back: entry('Ionicons', 'chevron-back', 'medium', 'white'),
+  bookmark: entry('MaterialCommunityIcons', 'star', 'small', 'grey'),
+  bookmarked: entry('MaterialCommunityIcons', 'star', 'small', 'yellow'),
+  share: entry('MaterialIcons', 'share', 'small', 'grey'),
+  location: entry('MaterialCommunityIcons', 'crosshairs-gps', 'small', 'white'),
+  caret: entry('MaterialCommunityIcons', 'menu-down', 'small', 'white'),
+  close: entry('MaterialCommunityIcons', 'close', 'small', 'grey'),
+  checked: entry('FontAwesome', 'check-square-o', 'small', 'primary'),
+  unchecked: entry('FontAwesome', 'square-o', 'small', 'primary'),
+  checkedLight: entry('FontAwesome', 'check-square-o', 'small', 'white'),
+  uncheckedLight: entry('FontAwesome', 'square-o', 'small', 'white'),
+  warning: entry('MaterialIcons', 'warning', 'small', 'yellow'),
 };
 
 /**

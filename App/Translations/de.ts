@@ -196,6 +196,7 @@ export const de: Record<TranslationKey, string> = {
   profileLastName: 'Name',
   profileFirstName: 'Vorname',
   profileChildren: 'Anzahl der Kinder',
+  profileChildrenHint: 'Bitte geben Sie eine ganze Zahl ein, zum Beispiel 0 oder 2.',
   profileAddress: 'Anschrift',
   profileStreet: 'Straße',
   profileStreetNumber: 'Hausnummer',
@@ -220,6 +221,12 @@ export const de: Record<TranslationKey, string> = {
   a11yShare: 'Teilen',
   a11yLocationToggle: 'Zwischen eigenem Standort und einer Adresse wechseln',
   a11yClose: 'Schließen',
+  a11yShowAtTill: 'Karte an der Kasse zeigen',
+  a11yOwnPosition: 'Ihr Standort',
+  tillViewTitle: 'Karte an der Kasse',
+  feedbackBookmarkAdded: 'Zur Merkliste hinzugefügt',
+  feedbackBookmarkRemoved: 'Von der Merkliste entfernt',
+  feedbackTextCopied: 'Text kopiert',
 
   // What a list says while it waits, after a failed answer, or without a position to look around
   listLoading: 'Angebote werden geladen',

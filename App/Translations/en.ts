@@ -194,6 +194,7 @@ export const en = {
   profileLastName: 'Name',
   profileFirstName: 'First Name',
   profileChildren: 'Number of Children',
+  profileChildrenHint: 'Please enter a whole number, for example 0 or 2.',
   profileAddress: 'Address',
   profileStreet: 'Street',
   profileStreetNumber: 'Street Number',
@@ -218,6 +219,12 @@ export const en = {
   a11yShare: 'Share',
   a11yLocationToggle: 'Switch between own position and an address',
   a11yClose: 'Close',
+  a11yShowAtTill: 'Show the card at the till',
+  a11yOwnPosition: 'Your position',
+  tillViewTitle: 'Card at the till',
+  feedbackBookmarkAdded: 'Added to bookmarks',
+  feedbackBookmarkRemoved: 'Removed from bookmarks',
+  feedbackTextCopied: 'Text copied',
 
   // What a list says while it waits, after a failed answer, or without a position to look around
   listLoading: 'Loading offers',

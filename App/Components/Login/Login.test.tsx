@@ -125,8 +125,7 @@ describe('the login form', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
-  it('draws nothing for an activated card but validates a day-old activation once', async () => {
-    // two forms shown together (list header and card screen) ask the service once
+  it('draws nothing for an activated card and leaves a day-old activation to the app’s re-validation', async () => {
     const { requests } = renderLogin(
       'YourCard',
       { isLoggedIn: true, customer: ERIKA, lastLogin: '2020-01-01T10:00:00+01:00' },
@@ -134,9 +133,7 @@ describe('the login form', () => {
     );
     await settle();
     expect(screen.toJSON()).toBeNull();
-    expect(requests()).toEqual([
-      CustomerActions.getCustomerValidRequest('1000001', '1000001', 'device-1', false),
-    ]);
+    expect(requests()).toEqual([]);
   });
 });
 

@@ -1,18 +1,13 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
-import { uniqueId } from '../../Platform/DeviceInfo';
 import { isAndroidDevice, isSmallDevice } from '../../Services/GeneralUtilityService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import { CustomerActions } from '../../Store/Customer/CustomerActions';
-import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { germanText, t, type TranslationKey } from '../../Translations';
 import { Text, TextInput } from '../AppText';
 import { Checkbox } from '../Checkbox';
-import { afterActivation, isValidLoginForm } from './loginRules';
-import { useDailyRevalidation } from './useDailyRevalidation';
+import { useLoginForm } from './useLoginForm';
 
 export interface LoginProps {
   /** The embedding screen's handle: where the form is, and how it moves on after an activation. */
@@ -24,52 +19,11 @@ export interface LoginProps {
 }
 
 const secondFieldName = AppConfig.loginField;
-const hasSecondField = secondFieldName !== 'customerNumber';
 
-/**
- * The card activation form. It draws nothing while the card is activated, but wherever it appears it
- * runs the daily validation of a stored activation.
- */
+/** The card activation form; it draws nothing while the card is activated. */
 export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginProps) {
-  const dispatch = useDispatch();
-  const customer = useSelector(selectCustomerSlice);
-  const [customerNumber, setCustomerNumber] = useState('');
-  const [loginField, setLoginField] = useState('');
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const [privacyAccepted, setPrivacyAccepted] = useState(false);
-  // A submit waiting for its answer; not drawn, so not state.
-  const submitted = useRef(false);
-  const routeName = navigation.state.routeName;
-
-  useDailyRevalidation();
-
-  useEffect(() => {
-    if (!submitted.current || customer.fetching) return;
-    const target = afterActivation(customer, routeName, AppConfig.redirectToCardAfterLogin);
-    if (target) navigation.navigate(target, { replaceRoute: true });
-    submitted.current = false;
-    // Only a change of the slice answers a submit; a new handle is the same screen drawn again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [customer]);
-
-  const valid = isValidLoginForm(
-    { customerNumber, loginField, termsAccepted, privacyAccepted },
-    AppConfig.loginFieldType,
-  );
-
-  const _onChangeCustomerNumber = (text: string) => {
-    setCustomerNumber(text);
-    if (!hasSecondField) setLoginField(text);
-  };
-
-  const _submitForm = async () => {
-    if (!valid) return;
-    const deviceToken = await uniqueId();
-    submitted.current = true;
-    dispatch(CustomerActions.getCustomerValidRequest(customerNumber, loginField, deviceToken, true));
-  };
-
-  if (customer.isLoggedIn) return null;
+  const form = useLoginForm(navigation);
+  if (!form.shown) return null;
 
   return (
     <View style={styles.form}>
@@ -84,22 +38,22 @@ export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginP
         {t(prompt)}
       </Text>
       <LoginField
-        value={customerNumber}
-        onChangeText={_onChangeCustomerNumber}
+        value={form.customerNumber}
+        onChangeText={form.onChangeCustomerNumber}
         label={t('labels_customerNumber', ['customerNumber'])}
         labelKey="labels_customerNumber"
       />
-      {hasSecondField ? (
+      {form.hasSecondField ? (
         <LoginField
-          value={loginField}
-          onChangeText={setLoginField}
+          value={form.loginField}
+          onChangeText={form.onChangeLoginField}
           label={t(`labels_${secondFieldName}`, [secondFieldName])}
           labelKey={`labels_${secondFieldName}`}
         />
       ) : null}
       <AcceptRow
-        checked={termsAccepted}
-        onToggle={() => setTermsAccepted(!termsAccepted)}
+        checked={form.termsAccepted}
+        onToggle={form.toggleTerms}
         accept={t('YourCardAcceptTermsOfService')}
         document={t('YourCardTermsOfService')}
         onOpenDocument={
@@ -107,8 +61,8 @@ export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginP
         }
       />
       <AcceptRow
-        checked={privacyAccepted}
-        onToggle={() => setPrivacyAccepted(!privacyAccepted)}
+        checked={form.privacyAccepted}
+        onToggle={form.togglePrivacy}
         accept={t('YourCardAcceptDataPrivacyProtection')}
         document={t('YourCardDataPrivacyProtection')}
         onOpenDocument={
@@ -118,13 +72,13 @@ export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginP
         }
       />
       <Pressable
-        onPress={() => void _submitForm()}
-        disabled={!valid}
+        onPress={form.submit}
+        disabled={!form.valid}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
+        accessibilityState={{ disabled: !form.valid }}
         accessibilityLabel={t('LoginSubmit')}
         {...germanText('LoginSubmit')}
-        style={[styles.submit, !valid && styles.disabled]}
+        style={[styles.submit, !form.valid && styles.disabled]}
       >
         <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
       </Pressable>

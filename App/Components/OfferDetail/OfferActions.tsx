@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { showFeedback } from '../../Platform/Feedback';
 import { share } from '../../Platform/Share';
 import { showError } from '../../Services/ErrorDisplay';
 import { hasOfferInCollection, type OfferRecord } from '../../Services/OfferService';
@@ -28,6 +29,7 @@ export const OfferActions = memo(function OfferActions({ offer, isOpenInModal = 
 
   const _onPressBookmark = useCallback(() => {
     dispatch(bookmarked ? BookmarkActions.removeBookmark(offer) : BookmarkActions.addBookmark(offer));
+    showFeedback(t(bookmarked ? 'feedbackBookmarkRemoved' : 'feedbackBookmarkAdded'));
   }, [dispatch, bookmarked, offer]);
 
   const _onPressShare = useCallback(() => {

@@ -15,6 +15,7 @@ import { placesOf } from './placeRecord';
 const mockUrls = { openable: true, fails: false, asked: [] as string[], opened: [] as string[] };
 const mockShared: { content: ShareContent; dialogTitle: string }[] = [];
 const mockAlerts: string[] = [];
+const mockFeedback: string[] = [];
 
 jest.mock('../../Platform/UrlOpener', () => ({
   canOpen: async (url: string) => {
@@ -30,6 +31,9 @@ jest.mock('../../Platform/Share', () => ({
   share: async (content: ShareContent, dialogTitle: string) => {
     mockShared.push({ content, dialogTitle });
   },
+}));
+jest.mock('../../Platform/Feedback', () => ({
+  showFeedback: (message: string) => mockFeedback.push(message),
 }));
 jest.mock('../../Platform/Dialogs', () => ({
   alert: (title: string) => mockAlerts.push(title),
@@ -150,13 +154,14 @@ describe('pictures, discount and actions', () => {
     expect(screen.getByText('15 %')).toBeTruthy();
   });
 
-  it('bookmarks and removes the offer with the star', () => {
+  it('bookmarks and removes the offer with the star, confirming each with a message', () => {
     const detail = withStore(<OfferActions offer={offer()} />);
     fireEvent.press(screen.getByRole('button', { name: 'Add to bookmarks' }));
     expect(detail.store.getState().bookmarks.bookmarked).toEqual([offer()]);
     fireEvent.press(screen.getByRole('button', { name: 'Remove from bookmarks' }));
     expect(detail.store.getState().bookmarks.bookmarked).toEqual([]);
     expect(screen.getByRole('button', { name: 'Add to bookmarks' })).toBeTruthy();
+    expect(mockFeedback).toEqual(['Added to bookmarks', 'Removed from bookmarks']);
   });
 
   it('shares the offer text under the sharing title', async () => {

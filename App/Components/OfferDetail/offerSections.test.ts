@@ -18,6 +18,18 @@ describe('description fold', () => {
     ['otherwise the cut moves back to the last blank', `${a(500)} ${b(200)}`, `${a(500)}...`],
     ['and before the comma of a separator', `${a(400)} x,  ${b(300)}`, `${a(400)} x...`],
     ['a run of blanks counts as one separator', `${a(300)}   ${b(400)}`, `${a(300)}...`],
+    [
+      'a cut inside a tag moves before the tag',
+      `${a(580)} <a href="https://x.example/${b(40)}">link</a>`,
+      `${a(580)} ...`,
+    ],
+    [
+      'a blank inside a tag is no place to cut',
+      `${a(560)} <a class="x" href="https://x.example/${b(60)}">link</a>`,
+      `${a(560)} ...`,
+    ],
+    ['a cut inside a character reference moves before it', `${a(595)}&amp;${b(20)}`, `${a(595)}...`],
+    ['closed tags before the cut stay', `<p>${a(590)}</p> ${b(20)}`, `<p>${a(590)}</p>...`],
   ])('%s', (_, text, folded) => {
     expect(foldDescription(text)).toBe(folded);
     expect(foldDescription(text).length).toBeLessThanOrEqual(600);

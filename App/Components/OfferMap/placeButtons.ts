@@ -48,12 +48,10 @@ export function placeButtonRows(
   });
   if (place.phone)
     first.push({ kind: 'call', label: 'call', target: `tel://${stripPhoneNumber(place.phone)}` });
-  if (place.website) {
-    const order: PlaceButton = {
-      kind: 'order',
-      label: 'order',
-      target: processUriWithoutProtocoll(place.website),
-    };
+  // A website the app refuses to open (another scheme) gives no button that would do nothing.
+  const website = place.website ? processUriWithoutProtocoll(place.website) : '';
+  if (website) {
+    const order: PlaceButton = { kind: 'order', label: 'order', target: website };
     (place.phone && hasCoordinates ? second : first).push(order);
   }
   if (hasCoordinates) {

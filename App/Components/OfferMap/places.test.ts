@@ -85,6 +85,11 @@ describe('buttons of the selected place', () => {
     ['phone and website', { phone: '1', website: 'w' }, [['card', 'call', 'order'], []]],
     ['phone and coordinates', { phone: '1', ...withCoordinates }, [['card', 'call', 'directions'], []]],
     ['nothing but the card', {}, [['card'], []]],
+    [
+      'a website of a refused scheme',
+      { phone: '1', website: 'javascript://%0Aalert(1)' },
+      [['card', 'call'], []],
+    ],
   ])('%s', (_, place, rows) => {
     expect(rowsOf(place)).toEqual(rows);
   });

@@ -38,14 +38,17 @@ describe('profile form rules', () => {
   it.each([
     ['7', 7],
     ['0', 0],
-    [' +3 kids', 3],
-    ['-2', -2],
-    ['12abc', 12],
-    ['abc', null],
+    ['12', 12],
+    [' +3 kids', null],
+    ['-2', null],
+    ['2 ', null],
+    ['12abc', null],
+    ['zwei', null],
     ['', null],
     ['  ', null],
-  ])('children %j are sent as %p', (text, number) => {
+  ])('children %j are sent as %p and marked unless a whole number', (text, number) => {
     expect(parseChildren(text)).toBe(number);
+    expect(fieldInError('children', text)).toBe(number === null);
   });
 
   it('marks other fields only when empty, blanks being content', () => {
@@ -120,6 +123,21 @@ describe('the profile form', () => {
     expect(save().props.accessibilityState?.disabled).toBe(false);
     fireEvent.changeText(input('Zip Code'), '3715');
     expect(save().props.accessibilityState?.disabled).toBe(true);
+  });
+
+  it('says that the number of children takes a whole number, and saves nothing else', () => {
+    const { saves } = renderForm();
+    fireEvent.changeText(input('Street'), 'Markt');
+    fireEvent.changeText(input('Street Number'), '7');
+    fireEvent.changeText(input('Number of Children'), 'zw');
+    expect(screen.getByText('Please enter a whole number, for example 0 or 2.')).toBeTruthy();
+    expect(save().props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(save());
+    expect(saves()).toEqual([]);
+    fireEvent.changeText(input('Number of Children'), '2');
+    expect(screen.queryByText('Please enter a whole number, for example 0 or 2.')).toBeNull();
+    fireEvent.press(save());
+    expect(saves()[0]).toMatchObject({ requestData: { fields: { children: 2 } } });
   });
 
   it('saves to the service and into the record, once until the update has ended', () => {

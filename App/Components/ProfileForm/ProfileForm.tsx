@@ -60,7 +60,7 @@ export function ProfileForm() {
 
   const _handleSubmit = () => {
     const record = slice.customer;
-    if (submitGuard.current || !record) return;
+    if (submitGuard.current || !record || !valid) return;
     submitGuard.current = true;
     const update = buildUpdateRecord(record, texts, AppConfig.loginField);
     dispatch(CustomerActions.updateCustomerDetailsRequest(update));
@@ -74,9 +74,10 @@ export function ProfileForm() {
 
   if (!slice.isLoggedIn) return null;
 
-  const renderField = ({ name, title, keyboardType, maxLength }: ProfileField) => {
+  const renderField = ({ name, title, keyboardType, maxLength, hint }: ProfileField) => {
     const label = t(title);
     const last = nextField(name) === null;
+    const hintShown = hint !== undefined && errors[name];
     return (
       <View key={name} style={styles.field}>
         <Text style={[styles.label, errors[name] && styles.labelError]}>{label.toUpperCase()}</Text>
@@ -97,6 +98,10 @@ export function ProfileForm() {
           onSubmitEditing={() => _handleSubmitEditing(name)}
           style={styles.input}
         />
+        {/* Announced as it appears, so that the person hears why Save stays disabled. */}
+        <Text accessibilityLiveRegion="polite" aria-live="polite" style={styles.hint}>
+          {hintShown ? t(hint) : ''}
+        </Text>
       </View>
     );
   };
@@ -140,6 +145,7 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.baseMargin },
   label: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.smallMedium, color: Colors.primary },
   labelError: { color: Colors.red },
+  hint: { fontSize: Fonts.size.smallMedium, color: Colors.red },
   input: {
     minHeight: 44,
     fontSize: Fonts.size.input,

@@ -19,6 +19,8 @@ export interface ProfileField {
   readonly title: TranslationKey;
   readonly keyboardType: KeyboardTypeOptions;
   readonly maxLength?: number;
+  /** Says what the field takes, shown while it is marked. */
+  readonly hint?: TranslationKey;
 }
 
 const field = (
@@ -26,12 +28,14 @@ const field = (
   title: TranslationKey,
   keyboardType: KeyboardTypeOptions = 'default',
   maxLength?: number,
+  hint?: TranslationKey,
 ): ProfileField => ({
   kind: 'field',
   name,
   title,
   keyboardType,
   maxLength,
+  hint,
 });
 
 /** The form's entries in their order; the save button follows the last. */
@@ -39,7 +43,7 @@ export const PROFILE_ENTRIES: readonly (Headline | ProfileField)[] = [
   { kind: 'headline', name: 'general', title: 'profileGeneral' },
   field('lastName', 'profileLastName'),
   field('firstName', 'profileFirstName'),
-  field('children', 'profileChildren', 'numeric', 2),
+  field('children', 'profileChildren', 'numeric', 2, 'profileChildrenHint'),
   { kind: 'headline', name: 'address', title: 'profileAddress' },
   field('street', 'profileStreet'),
   field('streetNumber', 'profileStreetNumber'),
@@ -63,15 +67,26 @@ export const returnKeyOf = (name: ProfileFieldName): ReturnKeyTypeOptions =>
 /** Five or more digits and nothing else. */
 export const isValidZip = (text: string) => /^[0-9]{5,}$/.test(text);
 
-/** Whether a field's text is marked: empty, or for the zip code anything but five digits or more. */
-export const fieldInError = (name: ProfileFieldName, text: string) =>
-  name === 'zip' ? !isValidZip(text) : text === '';
+const WHOLE_NUMBER = /^[0-9]+$/;
 
-/** The whole number the text starts with (blanks and a sign allowed before it), or null. */
-export function parseChildren(text: string): number | null {
-  const match = /^\s*([+-]?\d+)/.exec(text);
-  return match ? Number.parseInt(match[1], 10) : null;
-}
+const FIELD_RULES: Partial<Record<ProfileFieldName, (text: string) => boolean>> = {
+  zip: isValidZip,
+  // Only what is read back exactly as shown: "zwei" or "2 Kinder" would be saved as something else.
+  children: (text) => WHOLE_NUMBER.test(text),
+};
+
+/**
+ * Whether a field's text is marked: empty, or against the field's own rule (the zip code five digits or
+ * more, the number of children digits only).
+ */
+export const fieldInError = (name: ProfileFieldName, text: string) => {
+  const rule = FIELD_RULES[name];
+  return rule ? !rule(text) : text === '';
+};
+
+/** The number of children the text holds, or null when it is not a whole number. */
+export const parseChildren = (text: string): number | null =>
+  WHOLE_NUMBER.test(text) ? Number.parseInt(text, 10) : null;
 
 /** What the form shows for a record's field: numbers as their decimal text, anything else as empty. */
 export function fieldText(record: CustomerRecord, name: ProfileFieldName): string {

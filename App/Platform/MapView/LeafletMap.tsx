@@ -6,8 +6,10 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import {
   Circle,
+  CircleMarker,
   MapContainer,
   Marker,
+  Pane,
   Popup,
   TileLayer,
   useMap,
@@ -19,7 +21,7 @@ import { Colors } from '../../Theme/Colors';
 import { t } from '../../Translations';
 import { pictureMarkerLayer, type MarkerPicture } from './pictureMarkers';
 import { boundsToRegion, regionToBounds } from './regionBounds';
-import type { MapMarker, MapViewComponent, MapViewProps, Region } from './types';
+import type { Coordinate, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
 // Leaflet's own default icon looks its pictures up by a path that bundlers break, so every marker gets
 // an explicit icon: the given picture, else Leaflet's pin taken through the bundler.
@@ -193,12 +195,36 @@ function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
 
 const NO_MARKERS: readonly MapMarker[] = [];
 
+// Above the markers' pane (600), below the callouts' (700).
+const OWN_POSITION_PANE = { zIndex: 650 };
+
+/** The device's position: a round dot with a white rim, unlike the offers' pictures. */
+function OwnPositionDot({ coordinate }: { coordinate: Coordinate }) {
+  return (
+    <Pane name="own-position" style={OWN_POSITION_PANE}>
+      <CircleMarker
+        center={[coordinate.latitude, coordinate.longitude]}
+        radius={9}
+        interactive={false}
+        className="own-position"
+        pathOptions={{
+          color: Colors.white,
+          weight: 3,
+          fillColor: Colors.ownPosition,
+          fillOpacity: 1,
+        }}
+      />
+    </Pane>
+  );
+}
+
 /** The map drawn with Leaflet; loaded on demand by the browser's MapView. */
 export const LeafletMap = (({
   style,
   region,
   markers = NO_MARKERS,
   circle,
+  ownPosition,
   loadingIndicator = false,
   onRegionChangeComplete,
   hidden = false,
@@ -247,6 +273,7 @@ export const LeafletMap = (({
             }}
           />
         ) : null}
+        {ownPosition ? <OwnPositionDot coordinate={ownPosition} /> : null}
       </MapContainer>
       {loadingIndicator && tilesLoading ? (
         <View style={overlay} pointerEvents="none">

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { ImageURISource } from 'react-native';
+import { StyleSheet, View, type ImageURISource } from 'react-native';
 import NativeMapView, { Callout, Circle, Marker, type MapMarker as NativeMarker } from 'react-native-maps';
 import { Colors } from '../../Theme/Colors';
-import type { MapMarker, MapViewComponent, Region } from './types';
+import { t } from '../../Translations';
+import type { Coordinate, MapMarker, MapViewComponent, Region } from './types';
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 
@@ -27,11 +28,28 @@ function MarkerView({ marker }: { marker: MapMarker }) {
   );
 }
 
+const CENTRE = { x: 0.5, y: 0.5 };
+
+function OwnPositionDot({ coordinate }: { coordinate: Coordinate }) {
+  return (
+    <Marker
+      coordinate={coordinate}
+      anchor={CENTRE}
+      tracksViewChanges={false}
+      zIndex={1000}
+      accessibilityLabel={t('a11yOwnPosition')}
+    >
+      <View style={styles.dot} />
+    </Marker>
+  );
+}
+
 export const MapView = (({
   style,
   region,
   markers = [],
   circle,
+  ownPosition,
   loadingIndicator,
   onRegionChangeComplete,
   testID,
@@ -41,7 +59,7 @@ export const MapView = (({
     region={region}
     testID={testID}
     loadingEnabled={loadingIndicator}
-    loadingIndicatorColor={Colors.primary}
+    loadingIndicatorColor={Colors.plainPrimary}
     onRegionChangeComplete={
       onRegionChangeComplete ? (next: Region) => onRegionChangeComplete(next) : undefined
     }
@@ -58,7 +76,19 @@ export const MapView = (({
         strokeWidth={circle.strokeWidth}
       />
     ) : null}
+    {ownPosition ? <OwnPositionDot coordinate={ownPosition} /> : null}
   </NativeMapView>
 )) satisfies MapViewComponent;
+
+const styles = StyleSheet.create({
+  dot: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: Colors.white,
+    backgroundColor: Colors.ownPosition,
+  },
+});
 
 export type { Coordinate, MapCircle, MapMarker, MapViewProps, Region } from './types';

@@ -41,6 +41,8 @@ export interface MapViewProps {
   region: Region;
   markers?: readonly MapMarker[];
   circle?: MapCircle;
+  /** Where the device is: a dot unlike the markers, above them. */
+  ownPosition?: Coordinate | null;
   /** Shows an activity indicator while the map's pictures load. */
   loadingIndicator?: boolean;
   /** Called with the shown area after the user moved or zoomed the map. */

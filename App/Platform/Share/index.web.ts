@@ -1,5 +1,6 @@
 import { t } from '../../Translations';
 import { alert } from '../Dialogs';
+import { showFeedback } from '../Feedback';
 import type { DialogButton, Dialogs } from '../Dialogs/types';
 import type { Share } from './types';
 
@@ -11,7 +12,11 @@ function copyButtons(text: string): DialogButton[] | undefined {
   return [
     {
       text: t('copyButtonText'),
-      onPress: () => void navigator.clipboard.writeText(text).catch(() => undefined),
+      onPress: () =>
+        void navigator.clipboard.writeText(text).then(
+          () => showFeedback(t('feedbackTextCopied')),
+          () => undefined,
+        ),
     },
     { text: t('okButtonText'), style: 'cancel' },
   ];

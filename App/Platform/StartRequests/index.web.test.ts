@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { takeStartRequest } from './index.web';
+import { dropStartRequests, takeStartRequest } from './index.web';
 
 const headers = { accept: 'application/json', authtoken: 't' };
 const answer = Promise.resolve(new Object() as Response);
@@ -27,6 +27,12 @@ describe("the page's own start requests", () => {
   ])('are not handed to %s', (_case, url, asked) => {
     expect(takeStartRequest(url, asked)).toBeUndefined();
     expect(window.__startRequests).toHaveLength(1);
+  });
+
+  it('are no longer handed on once let go: a later request asks the service', () => {
+    dropStartRequests();
+    expect(takeStartRequest('http://service/api/offer/offer/topoffers', headers)).toBeUndefined();
+    dropStartRequests();
   });
 
   it('are none where the page began none', () => {

@@ -1,4 +1,4 @@
-import type { TakeStartRequest } from './types';
+import type { DropStartRequests, TakeStartRequest } from './types';
 
 // index.html asks for what the first screen shows as soon as it is parsed (see scripts/startHints.mjs),
 // so that answer travels while the bundle is still loading.
@@ -27,3 +27,7 @@ export const takeStartRequest = ((url, headers) => {
   const [taken] = waiting.splice(index, 1);
   return taken.response;
 }) satisfies TakeStartRequest;
+
+export const dropStartRequests = (() => {
+  delete window.__startRequests;
+}) satisfies DropStartRequests;

@@ -7,3 +7,6 @@ export type TakeStartRequest = (
   url: string,
   headers: Readonly<Record<string, string>>,
 ) => Promise<Response> | undefined;
+
+/** Lets go of the answers no request took: the start has asked for what it needed, later requests ask anew. */
+export type DropStartRequests = () => void;

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { Image, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
 import { Text } from '../../Components';
 import { LoopingClip } from '../../Platform/Video';
 import type { CustomerRecord } from '../../Store/Customer/customerRecord';
@@ -15,10 +15,12 @@ interface CardFaceProps {
   width: number;
   /** The holder's name heads the card screen: the focus lands there when the screen comes on show. */
   headingRef?: Ref<NativeText>;
+  /** A tap on the card shows it for the till. */
+  onPress: () => void;
 }
 
 /** The card upright over its moving background, with the holder's name, number and children. */
-export function CardFace({ customer, width, headingRef }: CardFaceProps) {
+export function CardFace({ customer, width, headingRef, onPress }: CardFaceProps) {
   const faceHeight = width * FACE_RATIO;
   return (
     <View style={{ width, height: width }}>
@@ -37,6 +39,13 @@ export function CardFace({ customer, width, headingRef }: CardFaceProps) {
           <Text style={styles.text}>{`${customer.children ?? ''}\n`}</Text>
         </View>
       </View>
+      {/* Above the clip and the card, so that the whole square is the button; the card's texts stay readable on their own. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="button"
+        accessibilityLabel={t('a11yShowAtTill')}
+        onPress={onPress}
+      />
     </View>
   );
 }

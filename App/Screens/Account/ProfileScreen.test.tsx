@@ -71,50 +71,26 @@ describe('categories of the profile', () => {
   });
 });
 
-describe('answers of the profile screen', () => {
-  async function saveWith(isCompleteBefore: boolean, answer: 'success' | 'failure', frontKey?: string) {
-    const set = renderProfile({ ...ACTIVATED, isComplete: isCompleteBefore }, frontKey);
+describe('account actions of the profile screen', () => {
+  it('covers the screen while an update is out, and leaves its answer to the app', async () => {
+    const { store } = renderProfile();
     await settle();
     act(() => {
-      set.store.dispatch(
-        CustomerActions.updateCustomerDetailsRequest({ customerNumber: '1000001', fields: {} }),
-      );
+      store.dispatch(CustomerActions.updateCustomerDetailsRequest({ customerNumber: '1000001', fields: {} }));
     });
     expect(screen.getByLabelText('Updating profile')).toBeTruthy();
     act(() => {
-      set.store.dispatch(
-        answer === 'success'
-          ? CustomerActions.updateCustomerDetailsSuccess(ok({ success: true, complete: true }))
-          : CustomerActions.updateCustomerDetailsFailure(),
-      );
+      store.dispatch(CustomerActions.updateCustomerDetailsSuccess(ok({ success: true, complete: true })));
     });
     expect(screen.queryByLabelText('Updating profile')).toBeNull();
-    return set;
-  }
-
-  it('leads a just completed profile to the card with thanks, on OK and on dismissal', async () => {
-    const { navigation } = await saveWith(false, 'success');
-    const saved = dialog('Data saved');
-    expect(saved?.message).toBe('Your data has been saved successfully.');
-    saved?.buttons[0].onPress?.();
-    saved?.options?.onDismiss?.();
-    expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate).toHaveBeenCalledWith('YourCard', {
-      showThankYouText: true,
-      replaceRoute: true,
-    });
-  });
-
-  it('only confirms an update of a profile that was complete already', async () => {
-    const { navigation } = await saveWith(true, 'success');
-    dialog('Data saved')?.buttons[0].onPress?.();
-    expect(navigation.navigate).not.toHaveBeenCalled();
-  });
-
-  it('adds no alert of its own to a failed update, nor from a copy not in front', async () => {
-    await saveWith(false, 'failure');
-    await saveWith(false, 'success', 'elsewhere');
     expect(mockDialogs).toEqual([]);
+  });
+
+  it('offers the log-out while an activation waits for its record, the deletion once it is there', async () => {
+    renderProfile({ ...ACTIVATED, customer: null });
+    await settle();
+    expect(screen.getByRole('button', { name: 'Log-Out' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Delete Account' })).toBeNull();
   });
 
   it('asks before logging out and sends nothing to the service for it', async () => {
@@ -131,29 +107,22 @@ describe('answers of the profile screen', () => {
   });
 
   it.each([
-    [
-      'succeeds',
-      CustomerActions.deleteCustomerDataSuccess(ok({ success: true })),
-      ['Delete Account', 'Account Deleted'],
-    ],
-    ['fails', CustomerActions.deleteCustomerDataFailure(), ['Delete Account']],
-  ])(
-    'confirms a deletion that %s and falls back to the login form either way',
-    async (_case, outcome, titles) => {
-      const { store, ofType } = renderProfile();
-      await settle();
-      fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
-      act(() => dialog('Delete Account')?.buttons[1].onPress?.());
-      expect(ofType('DELETE_CUSTOMER_DATA_REQUEST')).toEqual([
-        CustomerActions.deleteCustomerDataRequest('1000001', '1000001'),
-      ]);
-      expect(screen.getByLabelText('Deleting Account')).toBeTruthy();
-      act(() => {
-        store.dispatch(outcome);
-      });
-      expect(mockDialogs.map((entry) => entry.title)).toEqual(titles);
-      expect(screen.queryByLabelText('Deleting Account')).toBeNull();
-      expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
-    },
-  );
+    ['succeeds', CustomerActions.deleteCustomerDataSuccess(ok({ success: true }))],
+    ['fails', CustomerActions.deleteCustomerDataFailure()],
+  ])('asks before a deletion that %s and falls back to the login form either way', async (_case, outcome) => {
+    const { store, ofType } = renderProfile();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+    act(() => dialog('Delete Account')?.buttons[1].onPress?.());
+    expect(ofType('DELETE_CUSTOMER_DATA_REQUEST')).toEqual([
+      CustomerActions.deleteCustomerDataRequest('1000001', '1000001'),
+    ]);
+    expect(screen.getByLabelText('Deleting Account')).toBeTruthy();
+    act(() => {
+      store.dispatch(outcome);
+    });
+    expect(mockDialogs.map((entry) => entry.title)).toEqual(['Delete Account']);
+    expect(screen.queryByLabelText('Deleting Account')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Anmelden' })).toBeTruthy();
+  });
 });

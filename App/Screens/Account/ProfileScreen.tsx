@@ -1,34 +1,23 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { Login, Spinner, Text } from '../../Components';
 import { ProfileForm } from '../../Components/ProfileForm/ProfileForm';
 import { AppConfig } from '../../Config/AppConfig';
-import {
-  concatenateCategoryIds,
-  hasDisabledCategory,
-  hasEnabledCategory,
-  toggleEnabledForAll,
-  toggleEnabledForOne,
-  type Category,
-} from '../../Services/CategoryService';
+import { hasEnabledCategory, type Category } from '../../Services/CategoryService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
-import { CategoryActions } from '../../Store/Category/CategoryActions';
-import { selectProfiledCategories } from '../../Store/Category/CategorySelectors';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
-import { secondCredential } from '../../Store/Customer/customerRecord';
-import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
+import { selectAccountCredentials, selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { selectTrackingEnabled } from '../../Store/Tracking/TrackingSlice';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { t } from '../../Translations';
-import { alertOutcome, confirm } from './profileAlerts';
+import { confirm } from './profileAlerts';
 import { ProfileListItem } from './ProfileListItem';
 import { useFocusOnSwap } from './useFocusOnSwap';
-
-const NO_CATEGORIES: readonly Category[] = [];
+import { useProfileCategories } from './useProfileCategories';
 
 const keyExtractor = (item: Category, index: number) => `${String(item.id)}-${index}`;
 const Separator = () => <View style={styles.separator} />;
@@ -36,47 +25,17 @@ const Separator = () => <View style={styles.separator} />;
 /** The customer's settings: personal data, categories of interest, statistics, log-out and deletion. */
 export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   const dispatch = useDispatch();
-  const categories = useSelector(selectProfiledCategories);
+  const { categories, list, toggle } = useProfileCategories();
   const trackingEnabled = useSelector(selectTrackingEnabled) ?? AppConfig.defaultTrackingEnabled;
   const slice = useSelector(selectCustomerSlice);
+  const credentials = useSelector(selectAccountCredentials, shallowEqual);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
-  const copy = useRef(slice);
   const listRef = useRef<FlatList<Category>>(null);
-  const list = categories ?? NO_CATEGORIES;
-
-  useEffect(() => {
-    if (list.length === 0) dispatch(CategoryActions.getCategoriesRequest());
-    // Only on the first showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const before = copy.current;
-    copy.current = slice;
-    if (!isCurrent) return;
-    alertOutcome(before, slice, {
-      onCompleted: () => navigation.navigate('YourCard', { showThankYouText: true, replaceRoute: true }),
-    });
-    // The slice's changes are the events here; the handle and the focus only decide who answers them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [slice]);
 
   // The person starts at the top again instead of in the middle of the page.
   useFocusOnSwap(heading, isCurrent, slice.isLoggedIn, () =>
     listRef.current?.scrollToOffset({ offset: 0, animated: false }),
-  );
-
-  const _onPressCategoryItem = useCallback(
-    (item: Category) => {
-      const next =
-        item.id === 0 ? toggleEnabledForAll(list, item.enabled !== true) : toggleEnabledForOne(item, list);
-      dispatch(
-        CategoryActions.setCumulatedCategories(hasDisabledCategory(next) ? concatenateCategoryIds(next) : ''),
-      );
-      dispatch(CategoryActions.updateProfiledCategories(next));
-    },
-    [dispatch, list],
   );
 
   const renderItem: ListRenderItem<Category> = useCallback(
@@ -84,13 +43,12 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
       <ProfileListItem
         name={typeof item.name === 'string' ? item.name : ''}
         enabled={item.enabled === true}
-        onPress={() => _onPressCategoryItem(item)}
+        onPress={() => toggle(item)}
       />
     ),
-    [_onPressCategoryItem],
+    [toggle],
   );
 
-  const record = slice.customer;
   const header = (
     <View>
       {slice.isLoggedIn ? (
@@ -127,27 +85,27 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
         enabled={trackingEnabled}
         onPress={() => dispatch(TrackingActions.toggleTrackingSwitch(!trackingEnabled))}
       />
-      {slice.isLoggedIn && record ? (
-        <>
-          <AccountButton
-            label={t('logOutButtonText')}
-            onPress={() =>
-              confirm(t('logOutAlertTitle'), t('logOutAlertMessage'), () =>
-                dispatch(CustomerActions.setLoginStatus(false)),
-              )
-            }
-          />
-          <AccountButton
-            label={t('deleteAccountButtonText')}
-            onPress={() =>
-              confirm(t('deleteAccountAlertTitle'), t('deleteAccountAlertMessage'), () =>
-                dispatch(
-                  CustomerActions.deleteCustomerDataRequest(record.customerNumber, secondCredential(record)),
-                ),
-              )
-            }
-          />
-        </>
+      {slice.isLoggedIn ? (
+        <AccountButton
+          label={t('logOutButtonText')}
+          onPress={() =>
+            confirm(t('logOutAlertTitle'), t('logOutAlertMessage'), () =>
+              dispatch(CustomerActions.setLoginStatus(false)),
+            )
+          }
+        />
+      ) : null}
+      {credentials ? (
+        <AccountButton
+          label={t('deleteAccountButtonText')}
+          onPress={() =>
+            confirm(t('deleteAccountAlertTitle'), t('deleteAccountAlertMessage'), () =>
+              dispatch(
+                CustomerActions.deleteCustomerDataRequest(credentials.customerNumber, credentials.loginField),
+              ),
+            )
+          }
+        />
       ) : null}
     </View>
   );

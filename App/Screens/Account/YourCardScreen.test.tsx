@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
 import { ACTIVATED, ERIKA } from '../../Store/Customer/testing/customerFixtures';
 import { installTranslations } from '../../Translations';
@@ -9,6 +9,15 @@ jest.mock('../../Platform/DeviceInfo', () => ({
   ...jest.requireActual('../../Platform/DeviceInfo'),
   uniqueId: async () => 'device-1',
 }));
+
+// The till view's facilities, as records of what was held and given back.
+const holds: string[] = [];
+const fakeHold = (name: string) => () => {
+  holds.push(`${name} held`);
+  return () => void holds.push(`${name} given back`);
+};
+jest.mock('../../Platform/Brightness', () => ({ holdFullBrightness: fakeHold('brightness') }));
+jest.mock('../../Platform/KeepAwake', () => ({ keepScreenAwake: fakeHold('awake') }));
 
 const settle = () => act(async () => undefined);
 
@@ -111,5 +120,23 @@ describe('the card screen', () => {
     await settle();
     expect(ofType('TRACK_OFFER_USE')).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('shows name and grouped number at the till on a tap of the card, bright and awake until closed', async () => {
+    holds.length = 0;
+    renderAccountScreen(YourCardScreen, 'YourCard', undefined, { customer: ACTIVATED });
+    await settle();
+    expect(screen.queryByText('1 000 001')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Show the card at the till' }));
+    expect(screen.getByRole('header', { name: 'Erika Mustermann' })).toBeTruthy();
+    expect(screen.getByText('1 000 001')).toBeTruthy();
+    expect(holds).toEqual(['brightness held', 'awake held']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText('1 000 001')).toBeNull();
+    expect(holds).toEqual(['brightness held', 'awake held', 'brightness given back', 'awake given back']);
+    // The card screen itself is unchanged behind it.
+    expect(screen.getByText('Erika Mustermann\nKundennummer: 1000001')).toBeTruthy();
   });
 });

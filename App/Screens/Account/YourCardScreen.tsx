@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Login, Text } from '../../Components';
@@ -12,6 +12,7 @@ import { TrackingActions } from '../../Store/Tracking/TrackingActions';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { CardFace } from './CardFace';
+import { TillView } from './TillView';
 import { useFocusOnSwap } from './useFocusOnSwap';
 
 /** The digital card once it is activated, otherwise the activation form with an invitation. */
@@ -21,6 +22,11 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const lastTrackedKey = useRef('');
+  const [atTill, setAtTill] = useState(false);
+  const showAtTill = useCallback(() => setAtTill(true), []);
+  const closeTill = useCallback(() => setAtTill(false), []);
+  // The till view belongs to the card in front: left for another screen, it is closed when the card comes back.
+  if (atTill && !isCurrent) setAtTill(false);
   const { isLoggedIn, customer } = slice;
   const offerId = route.params?.offerId;
   const showThankYouText = route.params?.showThankYouText === true;
@@ -51,7 +57,10 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
       <Text style={styles.topText}>{showThankYouText ? t('YourCardThankYou') : ''}</Text>
       <Login navigation={navigation} prompt="LoginPromptYourCard" headingRef={heading} />
       {isLoggedIn && customer ? (
-        <CardFace customer={customer} width={windowWidth()} headingRef={heading} />
+        <>
+          <CardFace customer={customer} width={windowWidth()} headingRef={heading} onPress={showAtTill} />
+          <TillView customer={customer} visible={atTill} onClose={closeTill} />
+        </>
       ) : null}
       {!isLoggedIn ? <Text style={styles.bottomText}>{t('YourCardNoCard')}</Text> : null}
     </ScrollView>

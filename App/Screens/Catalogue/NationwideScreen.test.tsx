@@ -202,6 +202,25 @@ describe('filters', () => {
     expect(shownCount('Nationwide')).toBe(10);
   });
 
+  it('"all offers" after "back to overview" goes back to the first page with the loading overlay', () => {
+    jest.useFakeTimers();
+    try {
+      renderApp(regulars(25));
+      fireEvent.press(screen.getByRole('button', { name: 'Sport' }));
+      fireEvent.press(screenOf('NationwideFiltered').getByRole('button', { name: 'back to overview' }));
+      fireEvent.press(moreButton('Nationwide')!);
+      expect(shownCount('Nationwide')).toBe(20);
+      act(() => jest.advanceTimersByTime(1500));
+      expect(screen.queryByText('Loading...')).toBeNull();
+
+      fireEvent.press(screenOf('Nationwide').getByRole('button', { name: 'Alle Angebote' }));
+      expect(shownCount('Nationwide')).toBe(10);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a theme id no theme has gives an empty headline', () => {
     const { store } = renderApp(regulars(3));
     act(() => {

@@ -19,6 +19,7 @@ import { RelatedItemsFooter } from './RelatedItemsFooter';
 import {
   selectNationwide,
   selectNationwideAnswer,
+  selectNationwideBusy,
   selectOffersFetching,
 } from '../../Store/Offers/OfferSelectors';
 import { selectThemes } from '../../Store/Themes/ThemeSelectors';
@@ -37,10 +38,17 @@ export function NationwideScreen({
   const themes = useSelector(selectThemes);
   const nationwide = useSelector(selectNationwide);
   const fetching = useSelector(selectOffersFetching);
+  const loadingNationwide = useSelector(selectNationwideBusy);
   const answer = useSelector(selectNationwideAnswer);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
-  const list = useNationwideList({ themes, nationwide, themeId: route.params?.themeId, isCurrent });
+  const list = useNationwideList({
+    themes,
+    nationwide,
+    themeId: route.params?.themeId,
+    routeParams: route.params,
+    isCurrent,
+  });
 
   const refresh = useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]);
   const refreshControl = useRefreshControl(fetching, refresh);
@@ -84,7 +92,7 @@ export function NationwideScreen({
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
-        <Spinner visible={list.loading || fetching === true} textContent={t('loadGeneral')} />
+        <Spinner visible={list.loading || loadingNationwide} textContent={t('loadGeneral')} />
         <FlatList
           data={list.listData}
           renderItem={renderItem}

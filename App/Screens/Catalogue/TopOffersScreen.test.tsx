@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
+import createSagaMiddleware from 'redux-saga';
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -15,8 +16,13 @@ import {
 } from '../../Store/Offers/OfferReducer';
 import { offersSlice } from '../../Store/Offers/OfferSlice';
 import { memoryStorage } from '../../Store/testing/memoryStorage';
+import { persistReducer, REHYDRATE } from '../../Store/persistence';
+import { reducer as categoryReducer } from '../../Store/Category/CategoryReducer';
+import { cookieNotice } from '../../Store/Sync/cookieNotice';
+import { dataSync } from '../../Store/Sync/dataSyncWorker';
+import { reducer as syncReducer } from '../../Store/Sync/SyncSlice';
+import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { installTranslations } from '../../Translations';
-import { DataSync } from './DataSync';
 import { TopOffersScreen } from './TopOffersScreen';
 import { recordDispatches } from '../../Store/testing/recordDispatches';
 
@@ -33,20 +39,6 @@ const mockAppState = {
 const mockDialogs: { title: string; buttons: DialogButton[]; options?: DialogOptions }[] = [];
 const mockOpened: string[] = [];
 
-jest.mock('../../Platform/KeyValueStore', () => ({
-  get keyValueStore() {
-    return mockStorage;
-  },
-}));
-jest.mock('../../Platform/AppState', () => ({
-  appState: {
-    current: () => mockAppState.current,
-    subscribe: (listener: (state: string) => void) => {
-      mockAppState.listeners.add(listener);
-      return () => mockAppState.listeners.delete(listener);
-    },
-  },
-}));
 jest.mock('../../Platform/Dialogs', () => ({
   alert: (title: string, _message: string, buttons: DialogButton[], options?: DialogOptions) =>
     mockDialogs.push({ title, buttons, options }),
@@ -81,7 +73,18 @@ interface Setup {
   copies?: number;
 }
 
-/** The screen with the real offers and general slices, a stand-in location slice, and every action recorded. */
+const appState = {
+  current: () => mockAppState.current,
+  subscribe: (listener: (state: string) => void) => {
+    mockAppState.listeners.add(listener);
+    return () => mockAppState.listeners.delete(listener);
+  },
+};
+
+/**
+ * The screen with the real offers and general slices, a stand-in location slice, the app-wide workers of
+ * the sync and the cookie notice, and every action recorded.
+ */
 function renderScreen({
   offers,
   general,
@@ -91,21 +94,29 @@ function renderScreen({
 }: Setup = {}) {
   for (const [key, value] of Object.entries(stored)) mockStorage.entries.set(key, value);
   const { dispatched, record } = recordDispatches();
+  const workers = createSagaMiddleware();
   const store = legacy_createStore(
-    combineReducers({
-      offers: offersReducer,
-      general: generalReducer,
-      customer: customerReducer,
-      location: (state: unknown = location) => state,
-    }),
+    persistReducer(
+      combineReducers({
+        offers: offersReducer,
+        general: generalReducer,
+        customer: customerReducer,
+        category: categoryReducer,
+        sync: syncReducer,
+        location: (state: unknown = location) => state,
+      }),
+    ),
     {
       // The offers the screen starts with come back from storage, as they do at a start.
       offers: offersSlice.persist!.restore({ ...OFFERS_INITIAL, ...offers }),
       general: { firstLaunch: false, appState: 'active', ...general },
       location,
     } as never,
-    applyMiddleware(record),
+    applyMiddleware(record, workers),
   );
+  workers.run(dataSync, { entries: mockStorage, appState, dropStartRequests: () => undefined });
+  workers.run(cookieNotice, mockStorage);
+  store.dispatch({ type: REHYDRATE, slices: {} });
   const navigation = {
     navigate: jest.fn(),
     goBack: jest.fn(),
@@ -115,14 +126,15 @@ function renderScreen({
   const props = { navigation, route: navigation.state } as unknown as ScreenProps<'Offers'>;
   render(
     <Provider store={store}>
-      <DataSync>
-        {Array.from({ length: copies }, (_, copy) => (
-          <TopOffersScreen key={copy} {...props} />
-        ))}
-      </DataSync>
+      {Array.from({ length: copies }, (_, copy) => (
+        <TopOffersScreen key={copy} {...props} />
+      ))}
     </Provider>,
   );
-  const requests = () => dispatched.filter((action) => action.type.endsWith('_REQUEST'));
+  const requests = () =>
+    dispatched.filter(
+      (action) => action.type.endsWith('_REQUEST') && action.type !== 'COOKIE_NOTICE_REQUEST',
+    );
   return { store, navigation, dispatched, requests };
 }
 
@@ -164,7 +176,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('data sync of the top offers screen', () => {
-  it('syncs once on the first start, records its time, and shows the sync overlay until no request runs', async () => {
+  it('syncs once on the first start, records its time, and shows the sync overlay until the last request has answered', async () => {
     const { store, requests } = renderScreen({ general: { firstLaunch: true, appState: 'inactive' } });
     await settle();
     expect(typesOf(requests())).toEqual(SYNC_TYPES);
@@ -178,9 +190,19 @@ describe('data sync of the top offers screen', () => {
       store.dispatch(OfferActions.listTopOffersSuccess(answer(ELEMENTS)));
     });
     await settle();
-    expect(screen.queryByText('Updating data')).toBeNull();
+    // Its own request has answered; the sync's themes and nationwide offers are still out.
     expect(screen.queryByText('Loading...')).toBeNull();
+    expect(screen.getByText('Updating data')).toBeTruthy();
+    expect(store.getState().offers.fetching).toBe(true);
     expect(screen.getByRole('button', { name: 'Kinotag' })).toBeTruthy();
+
+    act(() => {
+      store.dispatch(ThemeActions.listThemesSuccess(answer({})));
+      store.dispatch(OfferActions.getNationwideFailure());
+    });
+    await settle();
+    expect(screen.queryByText('Updating data')).toBeNull();
+    expect(store.getState().offers.fetching).toBe(false);
     expect(typesOf(requests())).toEqual(SYNC_TYPES);
   });
 

@@ -15,10 +15,12 @@ import {
   selectOffersFetching,
   selectTopOffers,
   selectTopOffersAnswer,
+  selectTopOffersLoading,
+  selectTopOffersPending,
 } from '../../Store/Offers/OfferSelectors';
+import { SyncActions } from '../../Store/Sync/SyncActions';
+import { selectDataSyncRunning } from '../../Store/Sync/SyncSlice';
 import { t } from '../../Translations';
-import { checkCookieNotice } from './cookieNotice';
-import { useSyncRunning } from './DataSync';
 import { HiddenMap } from './HiddenMap';
 import type { TopOfferRecord } from './TopOfferRow';
 import { topOfferTarget } from './topOfferTarget';
@@ -39,14 +41,15 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const dispatch = useDispatch();
   const topOffers = useSelector(selectTopOffers);
   const fetching = useSelector(selectOffersFetching);
+  const loading = useSelector(selectTopOffersLoading);
+  const pending = useSelector(selectTopOffersPending);
   const answer = useSelector(selectTopOffersAnswer);
-
-  const syncData = useSyncRunning();
+  const syncData = useSelector(selectDataSyncRunning);
   const data = topOffers ?? NO_OFFERS;
 
   useEffect(() => {
-    void checkCookieNotice();
-  }, []);
+    dispatch(SyncActions.cookieNoticeRequest());
+  }, [dispatch]);
 
   const refresh = useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]);
   const refreshControl = useRefreshControl(fetching, refresh);
@@ -67,13 +70,13 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
   // with their answer.
-  const firstOffersPending = data.length === 0 && fetching !== false;
+  const firstOffersPending = data.length === 0 && pending;
 
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <Spinner visible={syncData} textContent={t('loadData')} />
-        <Spinner visible={fetching === true} textContent={t('loadGeneral')} />
+        <Spinner visible={loading} textContent={t('loadGeneral')} />
         <FlatList
           data={data}
           renderItem={renderItem}

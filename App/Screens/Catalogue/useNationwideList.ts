@@ -13,6 +13,8 @@ interface Inputs {
   nationwide: readonly OfferRecord[] | null | undefined;
   /** The route's filter; absent when the tab bar opened the overview. */
   themeId: number | undefined;
+  /** The route's parameters: a new object with every navigation, also to the filter already shown. */
+  routeParams: object | undefined;
   /** Only the screen on show follows the store; the others keep what they showed. */
   isCurrent: boolean;
 }
@@ -29,7 +31,7 @@ const nonEmpty = <T>(list: readonly T[] | null | undefined): list is readonly T[
  * The nationwide list as the screen pages through it: the last received themes and offers, the active
  * filter, the number of pages shown and the short loading overlay.
  */
-export function useNationwideList({ themes, nationwide, themeId, isCurrent }: Inputs) {
+export function useNationwideList({ themes, nationwide, themeId, routeParams, isCurrent }: Inputs) {
   const [received, setReceived] = useState<Received>(() => ({
     themes: nonEmpty(themes) ? themes : [],
     nationwide: nonEmpty(nationwide) ? nationwide : [],
@@ -59,8 +61,15 @@ export function useNationwideList({ themes, nationwide, themeId, isCurrent }: In
   useEffect(() => {
     if (!isCurrent) return;
     const last = applied.current;
-    if (last && last.themes === themes && last.nationwide === nationwide && last.themeId === themeId) return;
-    applied.current = { themes, nationwide, themeId };
+    if (
+      last &&
+      last.themes === themes &&
+      last.nationwide === nationwide &&
+      last.themeId === themeId &&
+      last.routeParams === routeParams
+    )
+      return;
+    applied.current = { themes, nationwide, themeId, routeParams };
     const listChanged = !last || last.nationwide !== nationwide;
     if (Array.isArray(themes) || Array.isArray(nationwide)) {
       setReceived((previous) => ({
@@ -69,13 +78,14 @@ export function useNationwideList({ themes, nationwide, themeId, isCurrent }: In
       }));
     }
     if (listChanged && Array.isArray(nationwide)) preloadImages(nationwide);
-    // A route with a filter shows its first page again on every change.
+    // A route with a filter shows its first page again on every change, and on every tap that opens it,
+    // also one on the filter already shown ("all offers" after "back to overview").
     if (themeId !== undefined) {
       setFilterId(themeId);
       setPage(1);
       showLoading();
     }
-  }, [isCurrent, themes, nationwide, themeId, showLoading]);
+  }, [isCurrent, themes, nationwide, themeId, routeParams, showLoading]);
 
   const source = useMemo(
     () => selectNationwideOffers(received.nationwide, filterId),

@@ -7,6 +7,7 @@ import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
 import { germanText, t } from '../../Translations';
+import { useCloseOnBack } from '../../Shell/Navigation/closeOnBack';
 import { selectProfiledCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 
 const ALL_CATEGORIES = 0;
@@ -56,6 +57,7 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
   useEffect(() => {
     if (!shown) setModalVisible(false);
   }, [shown]);
+  useCloseOnBack(shown && modalVisible, () => setModalVisible(false));
 
   // The service's ids are numbers; an entry with any other id is stored whole, as the slice allows.
   const _updateCategoryState = (entry: Category) => {

@@ -41,6 +41,19 @@ async function renderMap(slices = {}) {
 }
 
 describe('LocationMap', () => {
+  it('marks where the device is with a dot of its own, which a typed address does not move', async () => {
+    const device = { latitude: 51.54, longitude: 9.94 };
+    const { store } = await renderMap();
+    expect(screen.queryByLabelText('Your position')).toBeNull();
+    act(() => {
+      store.dispatch(LocationActions.setDevicePosition(device));
+      store.dispatch(LocationActions.setGeolocation({ latitude: 51.7067, longitude: 9.9997 }));
+    });
+    const dot = screen.getByLabelText('Your position');
+    expect(dot.props.coordinate).toEqual(device);
+    expect(dot.props.image).toBeUndefined();
+  });
+
   it('centres on the position in use and marks the places inside the radius', async () => {
     const { store } = await renderMap();
     expect(map().props.region).toEqual({ ...GOETTINGEN, latitudeDelta: 0.5, longitudeDelta: 0.5 });

@@ -5,12 +5,13 @@ import { AppConfig } from '../../Config/AppConfig';
 import { MapView, type MapMarker } from '../../Platform/MapView';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
-import { selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
+import { selectDevicePosition, selectGeolocation, selectRadius } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Images, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { LocationMapCallout } from './LocationMapCallout';
 import { _generateMarkers, circleRadiusFor, regionFor, type PlaceMarker } from './mapMarkers';
+import { useCloseOnBack } from '../../Shell/Navigation/closeOnBack';
 import {
   selectModalLocationId,
   selectModalOffer,
@@ -35,6 +36,7 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   const dispatch = useDispatch();
   const radius = useSelector(selectRadius) ?? AppConfig.defaultRadius;
   const geolocation = useSelector(selectGeolocation);
+  const devicePosition = useSelector(selectDevicePosition);
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
   const modalVisible = useSelector(selectModalVisible);
   const modalOffer = useSelector(selectModalOffer);
@@ -50,13 +52,14 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
   );
   const _closeModal = useCallback(() => dispatch(OfferActions.toggleModal(false, null, null)), [dispatch]);
 
-  // The card lives only while its map is on show: left by the back button, or found open when the map
-  // is made (left open by an earlier map or an earlier run), it closes as by its close button.
+  // The card lives only while its map is on show: left for another screen, or found open when the map
+  // is made (left open by an earlier copy of the map), it closes as by its close button.
   const open = useRef(modalVisible);
   open.current = modalVisible;
   useEffect(() => {
     if (!shown && modalVisible) _closeModal();
   }, [shown, modalVisible, _closeModal]);
+  useCloseOnBack(shown && modalVisible && modalOffer !== null, _closeModal);
   useEffect(() => {
     const closeIfOpen = () => {
       if (open.current) _closeModal();
@@ -101,7 +104,14 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
 
   return (
     <View accessibilityLabel={t('nearbyMap')} role="region">
-      <MapView style={styles.map} region={region} markers={markers} circle={circle} testID="nearby-map" />
+      <MapView
+        style={styles.map}
+        region={region}
+        markers={markers}
+        circle={circle}
+        ownPosition={devicePosition}
+        testID="nearby-map"
+      />
       <Modal
         visible={shown && modalVisible && modalOffer !== null}
         transparent

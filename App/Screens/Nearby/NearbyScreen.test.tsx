@@ -3,6 +3,7 @@ import type { OfferRecord } from '../../Services/OfferService';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { LocationActions } from '../../Store/Location/LocationActions';
 import { OfferActions } from '../../Store/Offers/OfferActions';
+import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { NearbyScreen } from './NearbyScreen';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
@@ -57,14 +58,22 @@ describe('NearbyScreen', () => {
   const REFUSED = { code: 1, message: 'refused' };
   it.each<[string, NearbySlices, string]>([
     ['the position is sought', { location: { fetching: true }, offers: { fetching: false } }, 'loading'],
-    ['the list is asked for', { offers: { listRequests: { offers: 'pending' }, fetching: true } }, 'loading'],
+    [
+      'the list is asked for',
+      { offers: { requests: { offers: { busy: true, failed: false } }, fetching: true } },
+      'loading',
+    ],
     [
       'the position was refused',
       { location: { geolocationError: REFUSED }, offers: { fetching: false } },
       'hint',
     ],
-    ['the list failed', { offers: { listRequests: { offers: 'failed' }, fetching: false } }, 'failed'],
-    ['the list came empty', { offers: { offers: [], listRequests: {}, fetching: false } }, 'empty'],
+    [
+      'the list failed',
+      { offers: { requests: { offers: { busy: false, failed: true } }, fetching: false } },
+      'failed',
+    ],
+    ['the list came empty', { offers: { offers: [], fetching: false } }, 'empty'],
   ])('while %s, the empty list shows what is true', async (_, slices, shown) => {
     await renderScreen(slices);
     const seen = {
@@ -90,6 +99,28 @@ describe('NearbyScreen', () => {
     expect(screen.queryByLabelText('Address')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Enter an address' }));
     expect(screen.getByLabelText('Address')).toBeTruthy();
+  });
+
+  it('shows its loading overlay for its own list and pages only, not for the themes or other lists', async () => {
+    const { store } = await renderScreen({});
+    const overlay = () => screen.queryByRole('progressbar', { name: 'Loading...' });
+    act(() => {
+      store.dispatch(ThemeActions.listThemesRequest());
+      store.dispatch(OfferActions.listTopOffersRequest());
+      store.dispatch(OfferActions.getNationwideRequest(250, true));
+    });
+    expect(overlay()).toBeNull();
+    act(() => void store.dispatch(OfferActions.getNextRequest({ url: 'https://service.test/list/page/2' })));
+    expect(overlay()).not.toBeNull();
+    act(() => {
+      store.dispatch(
+        OfferActions.getNextSuccess({ ok: true, problem: null, status: 200, data: { data: [] } }),
+      );
+      store.dispatch(OfferActions.listOffersRequest(25, null, null, null, 25, 'x', null, null));
+    });
+    expect(overlay()).not.toBeNull();
+    act(() => void store.dispatch(OfferActions.listOffersFailure()));
+    expect(overlay()).toBeNull();
   });
 
   it('opens a pressed offer by the open rule of the lists', async () => {

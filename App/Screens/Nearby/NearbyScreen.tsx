@@ -26,19 +26,15 @@ import { INITIAL_QUERY, nearbyRequestOf, _updateOfferData } from './nearbyReques
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 import {
+  selectNearbyBusy,
   selectNextOffersUri,
   selectOffers,
   selectOffersAnswer,
-  selectOffersFetching,
 } from '../../Store/Offers/OfferSelectors';
-import { selectThemesFetching } from '../../Store/Themes/ThemeSelectors';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { useRefreshControl } from '../Catalogue/useRefreshControl';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
-
-const selectFetching = (state: RootState) =>
-  selectOffersFetching(state) === true || selectThemesFetching(state) === true;
 
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
 
@@ -57,9 +53,10 @@ const selectAddressState = (state: RootState) => {
 export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const dispatch = useDispatch();
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
+  // Its own list and its further pages; the themes and the other lists load for other screens.
+  const fetching = useSelector(selectNearbyBusy);
   const listAnswer = useSelector(selectOffersAnswer);
   const addressState = useSelector(selectAddressState);
-  const fetching = useSelector(selectFetching);
   const nextOffersUri = useSelector(selectNextOffersUri);
   const location = useSelector(selectLocationSlice);
   const category = useSelector(selectSelectedCategory);

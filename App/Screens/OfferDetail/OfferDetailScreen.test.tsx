@@ -136,6 +136,22 @@ describe('offer detail screen', () => {
     expect(detail.currentRoute()).toBe('Offers');
   });
 
+  it.each([
+    ['a suggestion request', OfferActions.getSearchAutocompleteFailure()],
+    ['the top offers of the data sync', OfferActions.listTopOffersFailure()],
+    ['the nationwide offers of the data sync', OfferActions.getNationwideFailure()],
+    ['the nearby list', OfferActions.listOffersFailure()],
+  ])('stays on its offer when %s fails', async (_, failure) => {
+    const detail = openDetail(42);
+    await detail.answer(offerBody(42, 'Kino'));
+    act(() => {
+      detail.store.dispatch(failure);
+    });
+    await act(async () => undefined);
+    expect(detail.currentRoute()).toBe('OffersDetail');
+    expect(heading('Kino')).toBeTruthy();
+  });
+
   it('opens an offer although an earlier request of the slice had failed', async () => {
     const detail = openDetail(42, {}, (store) => store.dispatch(OfferActions.listTopOffersFailure()));
     await detail.answer(offerBody(42, 'Kino'));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Spinner } from '../../Components';
@@ -6,7 +6,6 @@ import { OfferAdvantage } from '../../Components/OfferDetail/OfferAdvantage';
 import { OfferDiscount } from '../../Components/OfferDetail/OfferDiscount';
 import { OfferHeader } from '../../Components/OfferDetail/OfferHeader';
 import { OfferImage } from '../../Components/OfferDetail/OfferImage';
-import { OfferMap } from '../../Components/OfferMap/OfferMap';
 import { selectActiveCustomer } from '../../Store/Customer/CustomerSlice';
 import { selectGeolocation } from '../../Store/Location/LocationSlice';
 import { TrackingActions } from '../../Store/Tracking/TrackingActions';
@@ -14,22 +13,17 @@ import { focusHeading } from '../../Platform/ScreenFocus';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectOffer, selectOffersError, selectOffersFetching } from '../../Store/Offers/OfferSelectors';
-import type { RootState } from '../../Store/slices';
+import { selectDetailRequest, selectOffer } from '../../Store/Offers/OfferSelectors';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+import { OfferPlaces } from './OfferPlaces';
 import { firstShowing, nextChoice, sameOfferId, shownOffer, type HeldOffer } from './offerChoice';
 import { viewKey } from './viewReport';
-
-const selectFetching = (state: RootState) => selectOffersFetching(state) === true;
-const selectError = (state: RootState) => selectOffersError(state) === true;
 
 /** One offer in full: pictures, header and discount, advantage, and its places with map and contact. */
 export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDetail'>) {
   const dispatch = useDispatch();
   const sliceOffer = useSelector(selectOffer);
-  const fetching = useSelector(selectFetching);
-  const error = useSelector(selectError);
   const geolocation = useSelector(selectGeolocation);
   const customer = useSelector(selectActiveCustomer);
   // Copies of this screen further down the stack stay mounted: only the one that shows reacts.
@@ -37,6 +31,12 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   const { offerId, locationId } = route.params ?? {};
 
   const [held, setHeld] = useState<HeldOffer | null>(null);
+  // Only the request of the offer this screen asked for counts: another request's failure (a suggestion,
+  // the data sync) must not close the offer being read.
+  const askedId = held?.offerId ?? offerId;
+  const request = useSelector(useMemo(() => selectDetailRequest(askedId), [askedId]));
+  const fetching = request?.busy === true;
+  const error = request?.failed === true;
   const lastTrackedOffer = useRef('');
   const scrollView = useRef<ScrollView>(null);
   const title = useRef<Text>(null);
@@ -54,7 +54,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
       _getOfferItemByIdentifier(offerId);
       return;
     }
-    // A request of the offers slice ended in failure (its alert has been shown): back to where we came from.
+    // The offer's request ended in failure (its alert has been shown): back to where we came from.
     if (error && !fetching) {
       navigation.goBack();
       return;
@@ -101,7 +101,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
           <OfferDiscount offer={offer} />
         </View>
         <OfferAdvantage offer={offer} />
-        <OfferMap
+        <OfferPlaces
           offer={offer}
           latitude={geolocation?.latitude}
           longitude={geolocation?.longitude}
@@ -109,6 +109,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
           locationId={locationId}
           navigation={navigation}
           scrollToEnd={_scrollToEnd}
+          isCurrent={isCurrent}
         />
       </ScrollView>
       <Spinner visible={fetching} textContent={t('loadGeneral')} />

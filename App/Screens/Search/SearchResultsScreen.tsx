@@ -8,9 +8,9 @@ import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
-  selectOffersFetching,
   selectSearchResults,
   selectSearchResultsAnswer,
+  selectSearchResultsBusy,
 } from '../../Store/Offers/OfferSelectors';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
@@ -27,7 +27,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const dispatch = useDispatch();
   const keyword = route.params?.searchInput ?? '';
   const searchResults = useSelector(selectSearchResults);
-  const fetching = useSelector(selectOffersFetching);
+  const fetching = useSelector(selectSearchResultsBusy);
   const answer = useSelector(selectSearchResultsAnswer);
   const heading = useFocusOnShow(useIsCurrentRoute(route));
 

@@ -10,6 +10,7 @@ import type { RootState } from '../../Store/slices';
 import { AppHeader } from '../Header/AppHeader';
 import { PushHandler } from '../Push/PushHandler';
 import { handleBackPress } from './backPress';
+import { closeLatestPanel } from './closeOnBack';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
 import { createNavigationHandle } from './navigationHandle';
@@ -26,9 +27,13 @@ export function AppNavigator() {
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
   useOfferAddress(nav);
 
-  // One handler for the life of the app; it reads the state of the moment of each press.
+  // One handler for the life of the app; it reads the state of the moment of each press. An open panel
+  // (the category chooser, the map's offer card) is closed first, as the hardware back does on the phone.
   useEffect(
-    () => onBackPress(() => handleBackPress(selectNav(store.getState()), store.dispatch, exit)),
+    () =>
+      onBackPress(() => {
+        if (!closeLatestPanel()) handleBackPress(selectNav(store.getState()), store.dispatch, exit);
+      }),
     [store],
   );
 

@@ -1,8 +1,12 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select, spawn } from 'redux-saga/effects';
 import type { CustomerApi, ProfileApi } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
 import { answerOrFailure, ask } from '../Offers/askService';
 import { CustomerActions, type CustomerActionOf } from './CustomerActions';
+import type { CustomerState } from './CustomerReducer';
+import { accountDeleted, profileSaved } from './outcomeAlerts';
+
+const isComplete = (state: { customer: CustomerState }) => state.customer.isComplete;
 
 /** The details request; also the second step of a validation answered as valid. */
 function* detailsStep(api: CustomerApi, customerNumber: string, loginField: string) {
@@ -45,24 +49,34 @@ export function* getCustomerDetails(
   yield* detailsStep(api, customerNumber, loginField);
 }
 
+/**
+ * The alerts that answer an update or a deletion run on their own (spawned): a later request of the same
+ * type cancels this worker, but not an alert the person still has to close.
+ */
 export function* updateCustomerDetails(
   api: ProfileApi,
   { requestData }: CustomerActionOf<'updateCustomerDetailsRequest'>,
 ) {
-  yield* answerOrFailure(
-    call([api, api.updateCustomerDetails], requestData),
-    CustomerActions.updateCustomerDetailsSuccess,
-    CustomerActions.updateCustomerDetailsFailure,
-  );
+  const wasComplete: boolean = yield select(isComplete);
+  const answer = yield* ask(call([api, api.updateCustomerDetails], requestData));
+  if (answer?.ok !== true) {
+    yield put(CustomerActions.updateCustomerDetailsFailure());
+    return;
+  }
+  yield put(CustomerActions.updateCustomerDetailsSuccess(answer));
+  const completed = !wasComplete && ((yield select(isComplete)) as boolean);
+  yield spawn(profileSaved, completed);
 }
 
 export function* deleteCustomerData(
   api: CustomerApi,
   { customerNumber, loginField }: CustomerActionOf<'deleteCustomerDataRequest'>,
 ) {
-  yield* answerOrFailure(
-    call([api, api.deleteCustomerData], { customerNumber, loginField }),
-    CustomerActions.deleteCustomerDataSuccess,
-    CustomerActions.deleteCustomerDataFailure,
-  );
+  const answer = yield* ask(call([api, api.deleteCustomerData], { customerNumber, loginField }));
+  if (answer?.ok !== true) {
+    yield put(CustomerActions.deleteCustomerDataFailure());
+    return;
+  }
+  yield put(CustomerActions.deleteCustomerDataSuccess(answer));
+  yield spawn(accountDeleted);
 }

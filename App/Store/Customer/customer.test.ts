@@ -6,6 +6,20 @@ import { CustomerActions } from './CustomerActions';
 import type { CustomerState } from './CustomerReducer';
 import { customerSlice, restoreCustomer } from './CustomerSlice';
 import { ERIKA as HOLDER } from './testing/customerFixtures';
+import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
+import { installTranslations } from '../../Translations';
+
+const mockDialogs: { title: string; message?: string; buttons: DialogButton[]; options?: DialogOptions }[] =
+  [];
+jest.mock('../../Platform/Dialogs', () => ({
+  alert: (title: string, message: string, buttons: DialogButton[], options?: DialogOptions) =>
+    mockDialogs.push({ title, message, buttons, options }),
+}));
+
+beforeAll(() => installTranslations('en-GB'));
+beforeEach(() => {
+  mockDialogs.length = 0;
+});
 
 const ERIKA = { ...HOLDER, email: 'erika@mustermann.example' };
 
@@ -13,6 +27,7 @@ function setUp() {
   const customer = fakeClient<CustomerApi>(['getCustomerValid', 'getCustomerDetails', 'deleteCustomerData']);
   const profile = fakeClient<ProfileApi>(['updateCustomerDetails']);
   const types: string[] = [];
+  const actions: { type: string }[] = [];
   const { store } = createAppStore({
     clients: { customer: customer.client, profile: profile.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
@@ -21,6 +36,7 @@ function setUp() {
       seen: {
         reducer: ((state: null = null, action: { type: string }) => {
           types.push(action.type);
+          actions.push(action);
           return state;
         }) as never,
       },
@@ -29,7 +45,7 @@ function setUp() {
   const slice = () => (store.getState() as unknown as { customer: CustomerState }).customer;
   const validate = (number = '1000001') =>
     store.dispatch(CustomerActions.getCustomerValidRequest(number, number, 'device-1', true));
-  return { store, customer, profile, slice, types, validate };
+  return { store, customer, profile, slice, types, actions, validate };
 }
 
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
@@ -64,15 +80,73 @@ describe('card activation', () => {
     expect(slice().customer).toEqual(ERIKA);
   });
 
-  it('stays activated without a record when the details request fails on a first activation', async () => {
+  it.each([
+    [
+      'fails',
+      (call: { answer(data: unknown, ok?: boolean): void }) => call.answer({ error: 'down' }, false),
+      true,
+    ],
+    ['answers with no record', (call: { answer(data: unknown): void }) => call.answer('maintenance'), null],
+    ['throws', (call: { fail(): void }) => call.fail(), true],
+  ])('undoes a first activation whose details request %s', async (_case, outcome, error) => {
     const { customer, slice, validate } = setUp();
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+    await settle();
+    expect(slice()).toMatchObject({ isLoggedIn: true, customer: null });
+    outcome(customer.last('getCustomerDetails'));
+    await settle();
+    expect(slice()).toMatchObject({
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
+      error,
+      fetching: false,
+    });
+  });
+
+  it('keeps a renewed activation with its record when the details request fails', async () => {
+    const { customer, slice, validate } = setUp();
+    validate();
+    customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+    await settle();
+    customer.last('getCustomerDetails').answer(ERIKA);
+    await settle();
     validate();
     customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
     await settle();
     customer.last('getCustomerDetails').answer({ error: 'down' }, false);
     await settle();
-    expect(slice()).toMatchObject({ isLoggedIn: true, customer: null, error: true, fetching: false });
+    expect(slice()).toMatchObject({ isLoggedIn: true, customer: ERIKA, error: true });
   });
+
+  it.each([
+    ['typed', '1000002', '1000002'],
+    ['answered by the service', '1000001', '1000002'],
+  ])(
+    'drops the record of another customer number %s before the login goes on',
+    async (_case, typed, answered) => {
+      const { customer, slice, validate } = setUp();
+      validate('1000001');
+      customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: '1000001' });
+      await settle();
+      customer.last('getCustomerDetails').answer(ERIKA);
+      await settle();
+      // a validation answered as not valid deactivates the card and, in this run, keeps the record
+      validate('1000001');
+      customer.last('getCustomerValid').answer({ valid: false, customerNumber: '1000001' });
+      await settle();
+      expect(slice().customer).toEqual(ERIKA);
+      validate(typed);
+      customer.last('getCustomerValid').answer({ valid: true, complete: true, customerNumber: answered });
+      await settle();
+      expect(slice()).toMatchObject({ isLoggedIn: true, customer: null });
+      customer.last('getCustomerDetails').answer({ error: 'down' }, false);
+      await settle();
+      expect(slice()).toMatchObject({ isLoggedIn: false, customer: null });
+    },
+  );
 
   it.each([
     [
@@ -131,7 +205,7 @@ describe('card activation', () => {
     customer.last('getCustomerDetails').answer(ERIKA);
     await settle();
     store.dispatch(CustomerActions.setLoginStatus(false));
-    expect(slice().isLoggedIn).toBe(false);
+    expect(slice()).toMatchObject({ isLoggedIn: false, isComplete: false, customer: null, lastLogin: '' });
     expect(customer.calls).toHaveLength(2);
     validate('1000002');
     customer.last('getCustomerValid').answer({ valid: true, complete: false, customerNumber: '1000002' });
@@ -221,7 +295,7 @@ describe('profile update and account deletion', () => {
   it.each([
     ['succeeds', true, null],
     ['fails', false, true],
-  ])('deactivates the card when the deletion %s', async (_case, ok, error) => {
+  ])('deactivates the card and forgets the customer when the deletion %s', async (_case, ok, error) => {
     const { store, customer, slice } = await activated();
     store.dispatch(CustomerActions.deleteCustomerDataRequest('1000001', '1000001'));
     expect(slice().deletingCustomerData).toBe(true);
@@ -230,8 +304,86 @@ describe('profile update and account deletion', () => {
     ]);
     customer.last('deleteCustomerData').answer({ success: ok }, ok);
     await settle();
-    expect(slice()).toMatchObject({ deletingCustomerData: false, isLoggedIn: false, error });
-    expect(slice().customer?.customerNumber).toBe('1000001');
+    expect(slice()).toMatchObject({
+      deletingCustomerData: false,
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
+      error,
+    });
+  });
+});
+
+describe('the answers to an update or a deletion, whichever screen is in front', () => {
+  async function activated(complete: boolean) {
+    const set = setUp();
+    set.validate();
+    set.customer.last('getCustomerValid').answer({ valid: true, complete, customerNumber: '1000001' });
+    await settle();
+    set.customer.last('getCustomerDetails').answer(ERIKA);
+    await settle();
+    return set;
+  }
+  const update = { customerNumber: '1000001', password: '1000001', fields: {} as never };
+  const toCard = (actions: { type: string }[]) =>
+    actions.filter((action) => action.type === 'Navigation/NAVIGATE');
+  const CARD_WITH_THANKS = {
+    type: 'Navigation/NAVIGATE',
+    routeName: 'YourCard',
+    params: { showThankYouText: true, replaceRoute: true },
+  };
+
+  it.each([
+    ['its OK', (_options: DialogOptions | undefined, buttons: DialogButton[]) => buttons[0].onPress?.()],
+    ['a dismissal', (options: DialogOptions | undefined) => options?.onDismiss?.()],
+  ])('says "Data saved" and hands a just completed profile to the card on %s', async (_case, close) => {
+    const { store, profile, actions } = await activated(false);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    expect(mockDialogs.map(({ title, message }) => [title, message])).toEqual([
+      ['Data saved', 'Your data has been saved successfully.'],
+    ]);
+    expect(toCard(actions)).toEqual([]);
+    close(mockDialogs[0].options, mockDialogs[0].buttons);
+    await settle();
+    expect(toCard(actions)).toEqual([CARD_WITH_THANKS]);
+  });
+
+  it('only confirms the update of a profile that was complete, and adds nothing to a failed one', async () => {
+    const { store, profile, actions } = await activated(true);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    mockDialogs[0].buttons[0].onPress?.();
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ error: 'no' }, false);
+    await settle();
+    expect(mockDialogs.map(({ title }) => title)).toEqual(['Data saved']);
+    expect(toCard(actions)).toEqual([]);
+  });
+
+  it('still hands over once the alert closes after another save has started', async () => {
+    const { store, profile, actions } = await activated(false);
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    profile.last('updateCustomerDetails').answer({ success: true, complete: true });
+    await settle();
+    store.dispatch(CustomerActions.updateCustomerDetailsRequest(update));
+    mockDialogs[0].buttons[0].onPress?.();
+    await settle();
+    expect(toCard(actions)).toEqual([CARD_WITH_THANKS]);
+  });
+
+  it.each([
+    ['succeeds', true, ['Account Deleted']],
+    ['fails', false, []],
+  ])('tells that a deletion %s only when it went through', async (_case, ok, titles) => {
+    const { store, customer } = await activated(true);
+    store.dispatch(CustomerActions.deleteCustomerDataRequest('1000001', '1000001'));
+    customer.last('deleteCustomerData').answer({ success: ok }, ok);
+    await settle();
+    expect(mockDialogs.map(({ title }) => title)).toEqual(titles);
   });
 });
 
@@ -252,6 +404,21 @@ describe('restoring the customer slice', () => {
       fetching: false,
       updatingCustomerDetails: false,
       deletingCustomerData: false,
+    });
+  });
+
+  it.each([
+    ['an activation without its record', { isLoggedIn: true, isComplete: true, customer: null }],
+    [
+      'a record kept after a log-out',
+      { isLoggedIn: false, customer: ERIKA, lastLogin: '2026-12-23T10:00:00+01:00' },
+    ],
+  ])('reads %s, as earlier versions stored it, as a card not activated', (_case, stored) => {
+    expect(restoreCustomer(stored)).toMatchObject({
+      isLoggedIn: false,
+      isComplete: false,
+      customer: null,
+      lastLogin: '',
     });
   });
 

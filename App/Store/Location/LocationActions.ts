@@ -6,6 +6,8 @@ type NoPayload = Record<never, never>;
 export interface LocationPayloads {
   getCurrentLocation: NoPayload;
   setGeolocation: { geolocation: GeoPosition };
+  /** The device's own position, as the position service answered; it also becomes the one in use. */
+  setDevicePosition: { position: GeoPosition };
   setGeolocationError: { error: LocationFailure };
   setLocation: { location: GeocodedAddress | null };
   setLocationError: { error: LocationFailure };
@@ -15,6 +17,7 @@ export interface LocationPayloads {
 export const { Types: LocationTypes, Creators: LocationActions } = createActions<LocationPayloads>()({
   getCurrentLocation: [],
   setGeolocation: ['geolocation'],
+  setDevicePosition: ['position'],
   setGeolocationError: ['error'],
   setLocation: ['location'],
   setLocationError: ['error'],

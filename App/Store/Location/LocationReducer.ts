@@ -15,6 +15,8 @@ export interface LocationState {
   readonly fetching: boolean | null;
   readonly geolocation: GeoPosition | null;
   readonly geolocationError: LocationFailure | null;
+  /** Where the device is, as told in this run; `geolocation` may be a typed address's position instead. */
+  readonly devicePosition: GeoPosition | null;
   /** The address in use: reverse-geocoded from the device position, or typed on the nearby screen. */
   readonly location: GeocodedAddress | null;
   readonly locationError: LocationFailure | null;
@@ -26,6 +28,7 @@ export const INITIAL_STATE: LocationState = {
   fetching: null,
   geolocation: null,
   geolocationError: null,
+  devicePosition: null,
   location: null,
   locationError: null,
   radius: null,
@@ -43,6 +46,10 @@ export const reducer = createReducer<LocationState, LocationPayloads>(INITIAL_ST
     return position
       ? { ...state, fetching: false, geolocation: position, geolocationError: null }
       : { ...state, fetching: false };
+  },
+  SET_DEVICE_POSITION: (state, { position }) => {
+    const devicePosition = readGeoPosition(position);
+    return devicePosition ? { ...state, devicePosition } : state;
   },
   SET_GEOLOCATION_ERROR: (state, { error }) => ({
     ...state,
@@ -75,6 +82,8 @@ export function restoreLocation(stored: unknown): LocationState {
     fetching: null,
     geolocation: readGeoPosition(stored.geolocation),
     geolocationError: failure(stored.geolocationError),
+    // Where the device was in an earlier run says nothing of where it is now.
+    devicePosition: null,
     location: readGeocodedAddress(stored.location),
     locationError: failure(stored.locationError),
     radius: readRadius(stored.radius),

@@ -18,6 +18,18 @@ describe('location slice', () => {
     expect(answered).toMatchObject({ fetching: false, geolocation: DEVICE, geolocationError: null });
   });
 
+  it('keeps the device position apart from a typed address, and not into the next run', () => {
+    const typed = { latitude: 52.52, longitude: 13.4 };
+    const state = run([
+      LocationActions.setGeolocation(DEVICE),
+      LocationActions.setDevicePosition(DEVICE),
+      LocationActions.setGeolocation(typed),
+      LocationActions.setDevicePosition({ latitude: 'north' } as never),
+    ]);
+    expect(state).toMatchObject({ geolocation: typed, devicePosition: DEVICE });
+    expect(restoreLocation(JSON.parse(JSON.stringify(state))).devicePosition).toBeNull();
+  });
+
   it('keeps the last position and address when the position or the geocoder fails', () => {
     const known = run([LocationActions.setGeolocation(DEVICE), LocationActions.setLocation(GOETTINGEN)]);
     const failed = run(

@@ -13,5 +13,6 @@ type WithLocation = { readonly location?: LocationState };
 
 export const selectLocationSlice = (state: WithLocation): LocationState => state.location ?? INITIAL_STATE;
 export const selectGeolocation = (state: WithLocation) => selectLocationSlice(state).geolocation;
+export const selectDevicePosition = (state: WithLocation) => selectLocationSlice(state).devicePosition;
 export const selectAddress = (state: WithLocation) => selectLocationSlice(state).location;
 export const selectRadius = (state: WithLocation) => selectLocationSlice(state).radius;

@@ -68,6 +68,7 @@ describe('location workers', () => {
     await settle();
     expect(outcomes()).toEqual([
       LocationActions.setGeolocation({ latitude: 51.53, longitude: 9.93, accuracy: 5 }),
+      LocationActions.setDevicePosition({ latitude: 51.53, longitude: 9.93, accuracy: 5 }),
       LocationActions.setLocation(GOETTINGEN),
     ]);
   });
@@ -90,7 +91,7 @@ describe('location workers', () => {
     fake.positions[0].onPosition({ latitude: 1, longitude: 2 });
     answer(fake.reverse[0]);
     await settle();
-    expect(outcomes()[1]).toEqual(expected);
+    expect(outcomes()[2]).toEqual(expected);
   });
 
   it('reports a refused position and one the platform cannot even ask for', async () => {
@@ -127,7 +128,9 @@ describe('location workers', () => {
     await settle();
     expect(outcomes()).toEqual([
       LocationActions.setGeolocation({ latitude: 2, longitude: 2 }),
+      LocationActions.setDevicePosition({ latitude: 2, longitude: 2 }),
       LocationActions.setGeolocation({ latitude: 1, longitude: 1 }),
+      LocationActions.setDevicePosition({ latitude: 1, longitude: 1 }),
     ]);
   });
 });

@@ -12,7 +12,8 @@ export interface LocationDevice {
 }
 
 type ChannelAction = ReturnType<
-  (typeof LocationActions)['setGeolocation' | 'setGeolocationError' | 'setLocation' | 'setLocationError']
+  (typeof LocationActions)[
+    'setGeolocation' | 'setDevicePosition' | 'setGeolocationError' | 'setLocation' | 'setLocationError']
 >;
 
 /**
@@ -47,6 +48,7 @@ export function createLocationWorkers(device: LocationDevice) {
       device.geolocation.getCurrentPosition(
         (position) => {
           emit(LocationActions.setGeolocation(position));
+          emit(LocationActions.setDevicePosition(position));
           reverseGeocode(position.latitude, position.longitude);
         },
         (failure) => emit(LocationActions.setGeolocationError(failure)),

@@ -19,21 +19,38 @@ const ids = (records: readonly { readonly id?: unknown }[] | null) => records?.m
 const [o1, o2, o3, o4, o5] = catalogue.offers;
 const NEXT = 'http://127.0.0.1:8080/api/offer/offer/list/limit/2/page/2';
 
-describe('busy and error flags', () => {
-  it.each([
-    ['getOfferRequest', OfferActions.getOfferRequest('12')],
-    ['listOffersRequest', OfferActions.listOffersRequest(25, null, null, null, 25, 'Göttingen', null, null)],
-    ['listTopOffersRequest', OfferActions.listTopOffersRequest()],
-    ['getNationwideRequest', OfferActions.getNationwideRequest(250, true)],
-    ['getNextRequest', OfferActions.getNextRequest({ url: NEXT })],
-    ['getSearchResultsRequest', OfferActions.getSearchResultsRequest('kino')],
-  ])('%s sets fetching', (_, action) => {
-    // Which list a request is for is checked with the lists' answers (listAnswers.test.ts).
+const LIST_REQUESTS = [
+  ['offers', OfferActions.listOffersRequest(25, null, null, null, 25, 'Göttingen', null, null)],
+  ['topOffers', OfferActions.listTopOffersRequest()],
+  ['nationwide', OfferActions.getNationwideRequest(250, true)],
+  ['next', OfferActions.getNextRequest({ url: NEXT })],
+  ['searchResults', OfferActions.getSearchResultsRequest('kino')],
+] as const;
+
+const FAILURES = {
+  offers: OfferActions.listOffersFailure(),
+  topOffers: OfferActions.listTopOffersFailure(),
+  nationwide: OfferActions.getNationwideFailure(),
+  next: OfferActions.getNextFailure(),
+  searchResults: OfferActions.getSearchResultsFailure(),
+};
+
+describe('request status', () => {
+  it.each(LIST_REQUESTS)('a %s request is busy on its own and sets fetching', (kind, action) => {
     expect(reducer(INITIAL_STATE, action)).toEqual({
       ...INITIAL_STATE,
       fetching: true,
-      listRequests: expect.any(Object),
+      requests: { [kind]: { busy: true, failed: false } },
     });
+  });
+
+  it.each(LIST_REQUESTS)('a failed %s request fails only itself and sets the error', (kind, action) => {
+    const others = LIST_REQUESTS.filter(([other]) => other !== kind).map(([, request]) => request);
+    const state = run([...others, action, FAILURES[kind]]);
+    expect(state.requests[kind]).toEqual({ busy: false, failed: true });
+    expect(state.error).toBe(true);
+    expect(Object.values(state.requests).filter((status) => status?.failed)).toHaveLength(1);
+    expect(state.fetching).toBe(true);
   });
 
   it.each([[null], ['null'], [undefined]])(
@@ -44,26 +61,37 @@ describe('busy and error flags', () => {
     },
   );
 
-  it('keeps suggestions apart: their request and failure touch only their own flag and the error', () => {
+  it('keeps fetching on until the last request out has ended, whatever the order of the answers', () => {
+    const sync = [
+      OfferActions.listTopOffersRequest(),
+      OfferActions.getNationwideRequest(250, true),
+      OfferActions.listOffersRequest(25, null, null, null, 25, 'Göttingen', null, null),
+    ];
+    const topDone = run([...sync, OfferActions.listTopOffersSuccess(answer(catalogue.topOffers))]);
+    expect(topDone.fetching).toBe(true);
+    expect(topDone.requests.topOffers).toEqual({ busy: false, failed: false });
+    const nationwideFailed = reducer(topDone, OfferActions.getNationwideFailure());
+    expect(nationwideFailed).toMatchObject({ fetching: true, error: true });
+    const allDone = reducer(nationwideFailed, OfferActions.listOffersSuccess(page([o1])));
+    expect(allDone).toMatchObject({ fetching: false, error: null });
+    expect(allDone.requests.nationwide).toEqual({ busy: false, failed: true });
+  });
+
+  it('keeps suggestions apart: their request and failure touch only their own status and the error', () => {
     const requested = run([
       OfferActions.listTopOffersRequest(),
       OfferActions.getSearchAutocompleteRequest('kin'),
     ]);
     expect(requested).toMatchObject({ fetching: true, fetchingAutocomplete: true });
-    expect(reducer(requested, OfferActions.getSearchAutocompleteFailure())).toMatchObject({
-      fetching: true,
-      fetchingAutocomplete: false,
-      error: true,
+    const failed = reducer(requested, OfferActions.getSearchAutocompleteFailure());
+    expect(failed).toMatchObject({ fetching: true, fetchingAutocomplete: false, error: true });
+    expect(failed.requests).toEqual({
+      topOffers: { busy: true, failed: false },
+      searchAutocomplete: { busy: false, failed: true },
     });
-  });
-
-  it('clears fetching at the first success although another request is still out', () => {
-    const state = run([
-      OfferActions.getNationwideRequest(250, true),
-      OfferActions.listTopOffersRequest(),
-      OfferActions.listTopOffersSuccess(answer(catalogue.topOffers)),
-    ]);
-    expect(state.fetching).toBe(false);
+    expect(
+      reducer(run([OfferActions.getSearchAutocompleteRequest('kin')]), FAILURES.topOffers).fetching,
+    ).toBe(false);
   });
 
   it('keeps every list on a failure, and the next success clears the error', () => {
@@ -75,22 +103,56 @@ describe('busy and error flags', () => {
       ],
       listed,
     );
-    expect(failed).toEqual({ ...listed, fetching: false, error: true, listRequests: { offers: 'failed' } });
+    expect(failed).toEqual({
+      ...listed,
+      fetching: false,
+      error: true,
+      requests: { offers: { busy: false, failed: true } },
+    });
     expect(reducer(failed, OfferActions.listTopOffersSuccess(answer([]))).error).toBeNull();
+  });
+});
+
+describe('detail request status', () => {
+  const offer = (id: string) => answer({ id, title: `Offer ${id}` });
+
+  it('belongs to its identifier: a failure of another request leaves it alone', () => {
+    const state = run([
+      OfferActions.getOfferRequest(12),
+      OfferActions.getOfferSuccess(offer('12'), 12),
+      OfferActions.getSearchAutocompleteRequest('kin'),
+      OfferActions.getSearchAutocompleteFailure(),
+      OfferActions.listTopOffersRequest(),
+      OfferActions.listTopOffersFailure(),
+    ]);
+    expect(state.detailRequests).toEqual({});
+    expect(state.error).toBe(true);
   });
 
   it.each([
-    OfferActions.getOfferFailure(),
-    OfferActions.listTopOffersFailure(),
-    OfferActions.getNationwideFailure(),
-    OfferActions.getNextFailure(),
-    OfferActions.getSearchResultsFailure(),
-  ])('$type sets the error and clears fetching', (action) => {
-    expect(run([OfferActions.getOfferRequest('1'), action])).toEqual({
-      ...INITIAL_STATE,
-      fetching: false,
-      error: true,
-      listRequests: expect.any(Object),
+    ['a failure', OfferActions.getOfferFailure()],
+    ['an answer holding no offer', OfferActions.getOfferSuccess(answer(['no offer']), '15')],
+  ])('is failed for the identifier out after %s', (_, outcome) => {
+    const state = run([OfferActions.getOfferRequest('15'), outcome]);
+    expect(state.detailRequests).toEqual({ '15': { busy: false, failed: true } });
+    expect(state).toMatchObject({ fetching: false, error: true });
+  });
+
+  it('is busy for the latest identifier only (the earlier request is cancelled) and ends with the cache', () => {
+    const failed12 = run([OfferActions.getOfferRequest('12'), OfferActions.getOfferFailure()]);
+    const asked = run([OfferActions.getOfferRequest('14'), OfferActions.getOfferRequest(15)], failed12);
+    expect(asked.detailRequests).toEqual({
+      '12': { busy: false, failed: true },
+      '15': { busy: true, failed: false },
+    });
+    const served = reducer(
+      asked,
+      OfferActions.getOfferSuccessNoCache({ id: '15', processedTitle: 'Offer 15', processedShortText: '' }),
+    );
+    expect(served.detailRequests).toEqual({ '12': { busy: false, failed: true } });
+    expect(served.fetching).toBe(false);
+    expect(reducer(served, OfferActions.getOfferRequest('12')).detailRequests).toEqual({
+      '12': { busy: true, failed: false },
     });
   });
 });
@@ -204,7 +266,7 @@ describe('the detail cache', () => {
   it('treats an answer that holds no offer object as the failure it is', () => {
     const stored = storeAt(INITIAL_STATE, TEN_O_CLOCK, '12');
     const state = reducer(stored, OfferActions.getOfferSuccess(answer(['not', 'an', 'offer']), '15'));
-    expect(state).toEqual({ ...stored, fetching: false, error: true });
+    expect(state).toMatchObject({ offer: stored.offer, offersDetail: stored.offersDetail, error: true });
   });
 });
 
@@ -226,11 +288,16 @@ describe('the map pop-up', () => {
 });
 
 describe('restoring', () => {
-  it('keeps a restored fetching for the top offers screen and drops the suggestions flag', () => {
+  it('keeps a restored fetching for the data sync and drops what belonged to the last run', () => {
     const restored = offersSlice.persist!.restore({
       ...INITIAL_STATE,
       fetching: true,
       fetchingAutocomplete: true,
+      requests: { topOffers: { busy: true, failed: false } },
+      detailRequests: { '12': { busy: true, failed: false } },
+      modalVisible: true,
+      modalOffer: { id: '4', processedTitle: 'Bad', processedShortText: '' },
+      modalLocationId: 17,
     });
     expect(restored).toEqual({ ...INITIAL_STATE, fetching: true });
     expect(restored).not.toHaveProperty('fetchingAutocomplete');

@@ -14,9 +14,18 @@ import { createReducer } from '../createActions';
 import type { OfferPayloads } from './OfferActions';
 import { storeDetail, type DetailCache } from './detailCache';
 import { isPageLink } from './pageLink';
-
-/** The lists of offers that a screen shows whole: each has its own request. */
-export type ListName = 'topOffers' | 'offers' | 'nationwide' | 'searchResults';
+import {
+  anyBusy,
+  BUSY,
+  detailEnded,
+  detailRequested,
+  FAILED,
+  SUCCEEDED,
+  type DetailStatuses,
+  type OfferRequestKind,
+  type RequestStatus,
+  type RequestStatuses,
+} from './requestStatus';
 
 export interface OffersState {
   readonly offers: readonly OfferRecord[] | null;
@@ -24,11 +33,16 @@ export interface OffersState {
   readonly nationwide: readonly OfferRecord[] | null;
   readonly offer: OfferRecord | null;
   readonly offersDetail: DetailCache | null;
-  /** Shared by every request of the slice but autocompletion. */
+  /** Whether any request of the slice but autocompletion is out; null before the first. */
   readonly fetching: boolean | null;
   /** Absent until the first autocompletion request. */
   readonly fetchingAutocomplete?: boolean;
+  /** The last answer of the slice failed: true after any failure, null after any success. */
   readonly error: boolean | null;
+  /** Each kind of request's own status: what a screen reacts to. */
+  readonly requests: RequestStatuses;
+  /** Each offer identifier's detail request, out or failed. */
+  readonly detailRequests: DetailStatuses;
   readonly nextOffersUri: string | null;
   readonly searchResults: readonly OfferRecord[] | null;
   readonly searchAutocomplete: readonly AutocompleteEntry[] | null;
@@ -36,8 +50,6 @@ export interface OffersState {
   readonly modalOffer: OfferRecord | null;
   /** The place the pop-up refers to, as the map gave it (place ids are texts); 0 for none. */
   readonly modalLocationId: string | number;
-  /** Of this run: the lists asked for and not answered yet, and those whose last request failed. */
-  readonly listRequests: Readonly<Partial<Record<ListName, 'pending' | 'failed'>>>;
 }
 
 export const INITIAL_STATE: OffersState = {
@@ -48,13 +60,14 @@ export const INITIAL_STATE: OffersState = {
   offersDetail: null,
   fetching: null,
   error: null,
+  requests: {},
+  detailRequests: {},
   nextOffersUri: null,
   searchResults: null,
   searchAutocomplete: null,
   modalVisible: false,
   modalOffer: null,
   modalLocationId: 0,
-  listRequests: {},
 };
 
 // The edge of the offer answers: the body is whatever the service sent. A list that is not a list counts
@@ -66,84 +79,101 @@ const nextOf = (body: unknown): string | null => {
   return isPageLink(next) ? next : null;
 };
 
-const requested = (state: OffersState): OffersState => ({ ...state, fetching: true });
-const failed = (state: OffersState): OffersState => ({ ...state, fetching: false, error: true });
-const succeeded = (state: OffersState, changes: Partial<OffersState>): OffersState => ({
-  ...state,
-  ...changes,
-  fetching: false,
-  error: null,
+type Changes = Partial<OffersState>;
+
+/** The state with new request statuses, `fetching` following them. */
+function withStatus(
+  state: OffersState,
+  requests: RequestStatuses,
+  detailRequests: DetailStatuses,
+  changes: Changes = {},
+): OffersState {
+  return { ...state, ...changes, requests, detailRequests, fetching: anyBusy(requests, detailRequests) };
+}
+
+const setKind = (state: OffersState, kind: OfferRequestKind, status: RequestStatus) => ({
+  ...state.requests,
+  [kind]: status,
 });
 
-const listRequest =
-  (list: ListName, status: 'pending' | 'failed' | undefined, next: (state: OffersState) => OffersState) =>
-  (state: OffersState): OffersState => ({
-    ...next(state),
-    listRequests: { ...state.listRequests, [list]: status },
+const requested = (kind: OfferRequestKind) => (state: OffersState) =>
+  withStatus(state, setKind(state, kind, BUSY), state.detailRequests);
+const failed = (kind: OfferRequestKind) => (state: OffersState) =>
+  withStatus(state, setKind(state, kind, FAILED), state.detailRequests, { error: true });
+const succeeded = (state: OffersState, kind: OfferRequestKind, changes: Changes) =>
+  withStatus(state, setKind(state, kind, SUCCEEDED), state.detailRequests, { ...changes, error: null });
+
+const detailFailed = (state: OffersState) =>
+  withStatus(state, state.requests, detailEnded(state.detailRequests, FAILED), { error: true });
+const detailSucceeded = (state: OffersState, changes: Changes, identifier?: string | number) =>
+  withStatus(state, state.requests, detailEnded(state.detailRequests, SUCCEEDED, identifier), {
+    ...changes,
+    error: null,
   });
-const listRequested = (list: ListName) => listRequest(list, 'pending', requested);
-const listFailed = (list: ListName) => listRequest(list, 'failed', failed);
-/** A success handler of a list that also marks the list answered. */
-const listAnswered =
-  <P>(list: ListName, next: (state: OffersState, payload: P) => OffersState) =>
-  (state: OffersState, payload: P): OffersState =>
-    listRequest(list, undefined, (current) => next(current, payload))(state);
 
 export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, {
-  GET_OFFER_REQUEST: requested,
-  LIST_OFFERS_REQUEST: listRequested('offers'),
-  LIST_TOP_OFFERS_REQUEST: listRequested('topOffers'),
-  GET_NATIONWIDE_REQUEST: listRequested('nationwide'),
-  GET_SEARCH_RESULTS_REQUEST: listRequested('searchResults'),
-  // A load-more without a page requests nothing, so it must not leave the busy flag on either.
-  GET_NEXT_REQUEST: (state, { next }) => (isPageLink(next?.url) ? requested(state) : state),
-  GET_SEARCH_AUTOCOMPLETE_REQUEST: (state) => ({ ...state, fetchingAutocomplete: true }),
+  GET_OFFER_REQUEST: (state, { identifier }) =>
+    withStatus(state, state.requests, detailRequested(state.detailRequests, identifier)),
+  LIST_OFFERS_REQUEST: requested('offers'),
+  LIST_TOP_OFFERS_REQUEST: requested('topOffers'),
+  GET_NATIONWIDE_REQUEST: requested('nationwide'),
+  GET_SEARCH_RESULTS_REQUEST: requested('searchResults'),
+  // A load-more without a page requests nothing, so it must not leave a busy flag on either.
+  GET_NEXT_REQUEST: (state, { next }) => (isPageLink(next?.url) ? requested('next')(state) : state),
+  GET_SEARCH_AUTOCOMPLETE_REQUEST: (state) => ({
+    ...state,
+    requests: setKind(state, 'searchAutocomplete', BUSY),
+    fetchingAutocomplete: true,
+  }),
 
-  GET_OFFER_FAILURE: failed,
-  LIST_OFFERS_FAILURE: listFailed('offers'),
-  LIST_TOP_OFFERS_FAILURE: listFailed('topOffers'),
-  GET_NATIONWIDE_FAILURE: listFailed('nationwide'),
-  GET_NEXT_FAILURE: failed,
-  GET_SEARCH_RESULTS_FAILURE: listFailed('searchResults'),
-  GET_SEARCH_AUTOCOMPLETE_FAILURE: (state) => ({ ...state, fetchingAutocomplete: false, error: true }),
+  GET_OFFER_FAILURE: detailFailed,
+  LIST_OFFERS_FAILURE: failed('offers'),
+  LIST_TOP_OFFERS_FAILURE: failed('topOffers'),
+  GET_NATIONWIDE_FAILURE: failed('nationwide'),
+  GET_NEXT_FAILURE: failed('next'),
+  GET_SEARCH_RESULTS_FAILURE: failed('searchResults'),
+  GET_SEARCH_AUTOCOMPLETE_FAILURE: (state) => ({
+    ...state,
+    requests: setKind(state, 'searchAutocomplete', FAILED),
+    fetchingAutocomplete: false,
+    error: true,
+  }),
 
   // The worker only reports an offer object; anything else is the failure it would have been.
   GET_OFFER_SUCCESS: (state, { offer, identifier }) => {
     const body = bodyOf(offer);
-    if (!isJsonObject(body)) return failed(state);
+    if (!isJsonObject(body)) return detailFailed(state);
     const record = processOfferProperties(body);
-    return succeeded(state, {
-      offer: record,
-      offersDetail: storeDetail(state.offersDetail, identifier, record, Date.now()),
-    });
+    return detailSucceeded(
+      state,
+      { offer: record, offersDetail: storeDetail(state.offersDetail, identifier, record, Date.now()) },
+      identifier,
+    );
   },
   GET_OFFER_SUCCESS_NO_CACHE: (state, { offer }) =>
-    isJsonObject(offer) ? succeeded(state, { offer }) : failed(state),
-  LIST_OFFERS_SUCCESS: listAnswered('offers', (state, { offers }) =>
-    succeeded(state, {
+    isJsonObject(offer) ? detailSucceeded(state, { offer }) : detailFailed(state),
+  LIST_OFFERS_SUCCESS: (state, { offers }) =>
+    succeeded(state, 'offers', {
       offers: processOfferPropertiesForMultipleOffers(listOf(bodyOf(offers))),
       nextOffersUri: nextOf(bodyOf(offers)),
     }),
-  ),
-  LIST_TOP_OFFERS_SUCCESS: listAnswered('topOffers', (state, { topOffers }) =>
-    succeeded(state, { topOffers: mapTopOffers(bodyOf(topOffers)) }),
-  ),
-  GET_NATIONWIDE_SUCCESS: listAnswered('nationwide', (state, { nationwide }) =>
-    succeeded(state, { nationwide: mapSpecialOffers(listOf(bodyOf(nationwide))) }),
-  ),
+  LIST_TOP_OFFERS_SUCCESS: (state, { topOffers }) =>
+    succeeded(state, 'topOffers', { topOffers: mapTopOffers(bodyOf(topOffers)) }),
+  GET_NATIONWIDE_SUCCESS: (state, { nationwide }) =>
+    succeeded(state, 'nationwide', { nationwide: mapSpecialOffers(listOf(bodyOf(nationwide))) }),
   GET_NEXT_SUCCESS: (state, { nextOffers }) =>
-    succeeded(state, {
+    succeeded(state, 'next', {
       offers: mergeOffers(processOfferPropertiesForMultipleOffers(listOf(bodyOf(nextOffers))), state.offers),
       nextOffersUri: nextOf(bodyOf(nextOffers)),
     }),
-  GET_SEARCH_RESULTS_SUCCESS: listAnswered('searchResults', (state, { searchResults }) =>
-    succeeded(state, {
+  GET_SEARCH_RESULTS_SUCCESS: (state, { searchResults }) =>
+    succeeded(state, 'searchResults', {
       searchResults: processOfferPropertiesForMultipleOffers(listOf(bodyOf(searchResults))),
     }),
-  ),
   GET_SEARCH_AUTOCOMPLETE_SUCCESS: (state, { searchAutocomplete }) => ({
     ...state,
     searchAutocomplete: processAutocompleteOffersResult(bodyOf(searchAutocomplete)),
+    requests: setKind(state, 'searchAutocomplete', SUCCEEDED),
     fetchingAutocomplete: false,
     error: null,
   }),

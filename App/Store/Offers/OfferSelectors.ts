@@ -1,5 +1,5 @@
 import type { RootState } from '../slices';
-import type { ListName } from './OfferReducer';
+import { detailKey, type OfferRequestKind } from './requestStatus';
 
 export const selectOffersSlice = (state: RootState) => state.offers;
 export const selectTopOffers = (state: RootState) => state.offers.topOffers;
@@ -8,7 +8,6 @@ export const selectNationwide = (state: RootState) => state.offers.nationwide;
 export const selectOffer = (state: RootState) => state.offers.offer;
 export const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 export const selectOffersFetching = (state: RootState) => state.offers.fetching;
-export const selectOffersError = (state: RootState) => state.offers.error;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
 export const selectSearchResults = (state: RootState) => state.offers.searchResults;
 export const selectModalVisible = (state: RootState) => state.offers.modalVisible;
@@ -16,20 +15,40 @@ export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
 export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;
 
+const requestOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind];
+const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind]?.busy === true;
+
+const topOffersRequest = requestOf('topOffers');
+/** The top offers are loading: their request of this run or, before it is made, one restored as running. */
+export const selectTopOffersLoading = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching === true;
+/** No top offers answer yet: they are loading, or nothing has asked for them nor ended since the start. */
+export const selectTopOffersPending = (state: RootState) =>
+  topOffersRequest(state)?.busy ?? state.offers.fetching !== false;
+/** The nearby list is loading: its first page or a further one. */
+export const selectNearbyBusy = (state: RootState) => busyOf('offers')(state) || busyOf('next')(state);
+export const selectNationwideBusy = busyOf('nationwide');
+export const selectSearchResultsBusy = busyOf('searchResults');
+
+/** The detail request of one offer identifier; undefined when none is out and the last did not fail. */
+export const selectDetailRequest = (identifier: unknown) => (state: RootState) =>
+  state.offers.detailRequests[detailKey(identifier)];
+
+/** The lists of offers that a screen shows whole, each with a request of its own kind. */
+type ListName = 'topOffers' | 'offers' | 'nationwide' | 'searchResults';
+
 /**
  * Where a list stands: waiting for its answer, answered (its list is there, empty or not, or nothing is
- * coming), or failed without a list to show. A list not asked for in this run is waiting while any request
- * of the slice runs or none has run yet: the data sync asks for it at the start.
+ * coming), or failed without a list to show. A list not asked for in this run waits while a request of the
+ * slice runs or none has ended since the start: the data sync asks for it then.
  */
 export type ListAnswer = 'waiting' | 'answered' | 'failed';
 
 const answerOf = (state: RootState, list: ListName): ListAnswer => {
-  const { offers } = state;
-  if (offers[list] !== null) return 'answered';
-  const request = offers.listRequests?.[list];
-  if (request === 'pending') return 'waiting';
-  if (request === 'failed') return 'failed';
-  return offers.fetching === false ? 'answered' : 'waiting';
+  if (state.offers[list] !== null) return 'answered';
+  const request = requestOf(list)(state);
+  if (request) return request.busy ? 'waiting' : request.failed ? 'failed' : 'answered';
+  return state.offers.fetching === false ? 'answered' : 'waiting';
 };
 
 export const selectTopOffersAnswer = (state: RootState) => answerOf(state, 'topOffers');

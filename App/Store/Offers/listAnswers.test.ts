@@ -39,6 +39,8 @@ describe('whether a list has had its answer', () => {
     const state = after(topRequest, nationwideRequest, OfferActions.getNationwideFailure());
     expect([selectTopOffersAnswer(state), selectNationwideAnswer(state)]).toEqual(['waiting', 'failed']);
     const stored = JSON.parse(JSON.stringify(state.offers)) as unknown;
-    expect(offersSlice.persist?.restore(stored).listRequests).toEqual({});
+    const restored = { offers: offersSlice.persist?.restore(stored) } as unknown as RootState;
+    // The stored busy flag stands for a request that died with the last run: the list waits for the next.
+    expect(selectNationwideAnswer(restored)).toBe('waiting');
   });
 });

@@ -1,4 +1,3 @@
 import type { RootState } from '../slices';
 
 export const selectThemes = (state: RootState) => state.themes.themes;
-export const selectThemesFetching = (state: RootState) => state.themes.fetching;

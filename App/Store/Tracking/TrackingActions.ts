@@ -3,8 +3,8 @@ import { createActions, type ActionOf, type ActionUnion } from '../createActions
 
 export interface TrackingPayloads {
   /**
-   * `credentialDigest` is the SHA-256 of the customer's second credential (empty without customer): the
-   * tracked entries, kept in the plain store, hold it instead of the credential.
+   * `credentialDigest` is the keyed digest of the customer's second credential (empty without customer):
+   * the tracked entries, kept in the plain store, hold it instead of the credential.
    */
   updateTrackingRequest: {
     offer: string;

@@ -1,7 +1,9 @@
 import { AppConfig } from '../../Config/AppConfig';
 import { decimalKey } from '../../Services/Offers/collections';
 import { createReducer } from '../createActions';
+import { forgetsCustomer } from '../Customer/CustomerReducer';
 import type { TrackingPayloads } from './TrackingActions';
+import { withinTrackingWindow } from './trackingWindow';
 
 /** One report made: an offer and a customer (or none). */
 export interface TrackedEntry {
@@ -10,7 +12,10 @@ export interface TrackedEntry {
   readonly activated: boolean;
   /** Empty for reports without customer. */
   readonly customerNumber: string;
-  /** SHA-256 of the customer's second credential, empty for reports without customer. */
+  /**
+   * The keyed digest of the customer's second credential (`credentialDigest`), empty for reports without
+   * customer.
+   */
   readonly customerPassword: string;
   /** Time of the last successful report, Unix milliseconds. */
   readonly trackingTime: number;
@@ -18,7 +23,8 @@ export interface TrackedEntry {
 
 export interface TrackingState {
   readonly submiting: boolean;
-  /** Newest first; never pruned. */
+  /** Newest first; entries older than the tracking window are dropped, and a customer's entries go with
+   * the customer's log-out or deletion. */
   readonly trackedOffers: readonly TrackedEntry[];
   readonly trackingEnabled: boolean;
 }
@@ -29,7 +35,7 @@ export const INITIAL_STATE: TrackingState = {
   trackingEnabled: AppConfig.defaultTrackingEnabled,
 };
 
-export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_STATE, {
+const trackingReducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_STATE, {
   TOGGLE_TRACKING_SWITCH: (state, { enabled }) => ({ ...state, trackingEnabled: enabled === true }),
   UPDATE_TRACKING_REQUEST: (state) => ({ ...state, submiting: true }),
   UPDATE_TRACKING_FAILURE: (state) => ({ ...state, submiting: false }),
@@ -43,7 +49,7 @@ export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_ST
       entry.customerNumber === customerNumber &&
       entry.customerPassword === customerPassword;
     let matched = false;
-    const renewed = state.trackedOffers.map((entry) => {
+    const renewed = withinTrackingWindow(state.trackedOffers, trackingTime).map((entry) => {
       if (!same(entry)) return entry;
       matched = true;
       return { ...entry, activated: entry.activated || activated === true, trackingTime };
@@ -54,3 +60,13 @@ export const reducer = createReducer<TrackingState, TrackingPayloads>(INITIAL_ST
     return { ...state, trackedOffers, submiting: false };
   },
 });
+
+/** An entry that names no customer: all that may stay on the device once the customer has gone. */
+export const isAnonymousEntry = (entry: TrackedEntry) =>
+  entry.customerNumber === '' && entry.customerPassword === '';
+
+export function reducer(state: TrackingState | undefined, action: { type: string }): TrackingState {
+  const next = trackingReducer(state, action);
+  if (!forgetsCustomer(action) || next.trackedOffers.every(isAnonymousEntry)) return next;
+  return { ...next, trackedOffers: next.trackedOffers.filter(isAnonymousEntry) };
+}

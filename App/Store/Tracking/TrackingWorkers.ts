@@ -1,12 +1,12 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 import { uniqueId } from '../../Platform/DeviceInfo';
-import { sha256Hex } from '../../Platform/Digest';
 import type { TrackingApi } from '../../Services/Api/types';
 import { shouldUpdateTracking } from '../../Services/OfferService';
 import { secondCredential, type CustomerRecord } from '../Customer/customerRecord';
 import { selectActiveCustomer } from '../Customer/CustomerSlice';
 import type { CustomerState } from '../Customer/CustomerReducer';
 import { ask } from '../Offers/askService';
+import { credentialDigest as digestOf } from './appCredentialDigest';
 import { TrackingActions, TrackingTypes, type TrackingActionOf } from './TrackingActions';
 import { selectTrackingSlice } from './TrackingSlice';
 import type { TrackingState } from './TrackingReducer';
@@ -16,8 +16,12 @@ type WithSlices = { readonly customer: CustomerState; readonly tracking: Trackin
 export function* updateTracking(api: TrackingApi, action: TrackingActionOf<'updateTrackingRequest'>) {
   const { offer, deviceToken, customer, activated, credentialDigest } = action;
   const answer = yield* ask(call([api, api.updateTracking], { offer, deviceToken, customer, activated }));
+  const active: CustomerRecord | null = yield select(selectActiveCustomer);
+  // A customer who logged out or was deleted while the report was out has gone from the device: the
+  // report is recorded as one that did not go through, so that no entry of theirs comes back.
+  const customerGone = customer !== null && active?.customerNumber !== customer.customerNumber;
   yield put(
-    answer?.ok === true
+    answer?.ok === true && !customerGone
       ? TrackingActions.updateTrackingSuccess(offer, activated, customer, credentialDigest)
       : TrackingActions.updateTrackingFailure(),
   );
@@ -31,7 +35,7 @@ export function* updateTracking(api: TrackingApi, action: TrackingActionOf<'upda
 export function* reportOfferUse({ offer, activated }: TrackingActionOf<'trackOfferUse'>) {
   try {
     const customer: CustomerRecord | null = yield select(selectActiveCustomer);
-    const credentialDigest: string = customer ? yield call(sha256Hex, secondCredential(customer)) : '';
+    const credentialDigest: string = customer ? yield call(digestOf, secondCredential(customer)) : '';
     const deviceToken: string | null = yield call(uniqueId);
     const state: WithSlices = yield select((root: WithSlices) => root);
     const current = selectActiveCustomer(state);

@@ -8,7 +8,7 @@ import { TrackingActions } from './TrackingActions';
 import type { TrackingState } from './TrackingReducer';
 import { restoreTracking, trackingSlice } from './TrackingSlice';
 
-jest.mock('../../Platform/Digest', () => ({ sha256Hex: async (text: string) => `sha256(${text})` }));
+jest.mock('./appCredentialDigest', () => ({ credentialDigest: async (text: string) => `hmac(${text})` }));
 jest.mock('../../Platform/DeviceInfo', () => ({
   ...jest.requireActual('../../Platform/DeviceInfo'),
   uniqueId: async () => 'device-1',
@@ -75,7 +75,7 @@ describe('usage reports', () => {
         id: '42',
         activated: true,
         customerNumber: '1000001',
-        customerPassword: 'sha256(1000001)',
+        customerPassword: 'hmac(1000001)',
         trackingTime: expect.any(Number),
       },
     ]);
@@ -105,6 +105,34 @@ describe('usage reports', () => {
     expect(tracking.calls).toHaveLength(3);
   });
 
+  it.each([
+    ['a log-out', CustomerActions.setLoginStatus(false)],
+    ['a deletion', CustomerActions.deleteCustomerDataSuccess({ ok: true, problem: null, data: {} })],
+    ['a failed deletion', CustomerActions.deleteCustomerDataFailure()],
+  ])('forgets the customer’s entries with %s and keeps the anonymous ones', async (_case, ending) => {
+    const { store, tracking, slice, use } = await setUp();
+    await use('41', false);
+    tracking.last('updateTracking').answer({ success: true });
+    await settle();
+    store.dispatch(CustomerActions.getCustomerDetailsSuccess({ ok: true, problem: null, data: ERIKA }));
+    store.dispatch(CustomerActions.setLoginStatus(true));
+    await use('42', false);
+    tracking.last('updateTracking').answer({ success: true });
+    await settle();
+    expect(slice().trackedOffers.map((entry) => entry.customerNumber)).toEqual(['1000001', '']);
+    store.dispatch(ending);
+    expect(slice().trackedOffers).toEqual([expect.objectContaining({ id: '41', customerNumber: '' })]);
+  });
+
+  it('records no entry of a customer who logged out while the report was out', async () => {
+    const { store, tracking, slice, use } = await setUp({ loggedIn: true });
+    await use('42', true);
+    store.dispatch(CustomerActions.setLoginStatus(false));
+    tracking.last('updateTracking').answer({ success: true });
+    await settle();
+    expect(slice()).toMatchObject({ submiting: false, trackedOffers: [] });
+  });
+
   it('reports nothing while the statistics switch is off, and resumes when it is on', async () => {
     const { store, tracking, use } = await setUp({ loggedIn: true });
     store.dispatch(TrackingActions.toggleTrackingSwitch(false));
@@ -119,24 +147,31 @@ describe('usage reports', () => {
 
 describe('restoring the tracking slice', () => {
   it('clears a report cut off by the end of the last run and drops unreadable entries', () => {
+    const keyed = `hmac-sha256:${'0a'.repeat(32)}`;
+    // Just after the entries were made: none is old enough to leave the tracking window.
+    jest.spyOn(Date, 'now').mockReturnValue(1000);
     const restored = restoreTracking({
       submiting: true,
       trackingEnabled: false,
       trackedOffers: [
-        { id: '42', activated: true, customerNumber: '1', customerPassword: 'x', trackingTime: 5 },
+        { id: '42', activated: true, customerNumber: '1', customerPassword: keyed, trackingTime: 5 },
         { activated: true },
         'junk',
         { id: '7', trackingTime: 'soon' },
+        // an earlier version's plain SHA-256 of the credential, and before that the credential itself
+        { id: '8', customerNumber: '1000001', customerPassword: '443372db'.repeat(8), trackingTime: 5 },
+        { id: '9', customerNumber: '1000001', customerPassword: '1000001', trackingTime: 5 },
       ],
     });
     expect(restored).toEqual({
       submiting: false,
       trackingEnabled: false,
       trackedOffers: [
-        { id: '42', activated: true, customerNumber: '1', customerPassword: 'x', trackingTime: 5 },
+        { id: '42', activated: true, customerNumber: '1', customerPassword: keyed, trackingTime: 5 },
         { id: '7', activated: false, customerNumber: '', customerPassword: '', trackingTime: 0 },
       ],
     });
+    jest.restoreAllMocks();
   });
 
   it.each([null, 'text', { trackedOffers: 'none', trackingEnabled: 'yes' }])(

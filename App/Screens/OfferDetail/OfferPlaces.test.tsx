@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { createDetailStore } from '../../Components/testing/detailStore';
 import { AppConfig } from '../../Config/AppConfig';
 import type { MapViewProps } from '../../Platform/MapView/types';
 import type { OfferRecord } from '../../Services/OfferService';
 import { NavActions } from '../../Store/Nav/NavActions';
 import { installTranslations } from '../../Translations';
-import { createDetailStore } from '../testing/detailStore';
-import { OfferMap } from './OfferMap';
+import { OfferPlaces } from './OfferPlaces';
 
 const mockMaps: MapViewProps[] = [];
 const mockUrls = { openable: true, asked: [] as string[], opened: [] as string[] };
@@ -59,7 +59,11 @@ const customerLoggedIn = { isLoggedIn: true, isComplete: true, customer: { custo
 
 function renderMap(
   offer: OfferRecord,
-  { locationId, fixed }: { locationId?: string; fixed?: Record<string, unknown> } = {},
+  {
+    locationId,
+    fixed,
+    isCurrent = true,
+  }: { locationId?: string; fixed?: Record<string, unknown>; isCurrent?: boolean } = {},
 ) {
   const detail = createDetailStore({ fixed });
   detail.store.dispatch(
@@ -69,12 +73,13 @@ function renderMap(
   const scrollToEnd = jest.fn();
   const view = (id?: string) => (
     <Provider store={detail.store}>
-      <OfferMap
+      <OfferPlaces
         offer={offer}
         offerId="42"
         locationId={id}
         navigation={navigation}
         scrollToEnd={scrollToEnd}
+        isCurrent={isCurrent}
       />
     </Provider>
   );
@@ -173,8 +178,11 @@ describe('the buttons of the selected place', () => {
     expect(map.types()).not.toContain('TRACK_OFFER_USE');
   });
 
-  it('never reports the use without a logged-in customer', async () => {
-    const map = renderMap(offerWithPlaces(1, place));
+  it.each([
+    ['without a logged-in customer', {}],
+    ['from a detail screen no longer on show', { fixed: { customer: customerLoggedIn }, isCurrent: false }],
+  ])('never reports the use %s', async (_, options) => {
+    const map = renderMap(offerWithPlaces(1, place), options);
     fireEvent.press(screen.getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(mockUrls.opened).toHaveLength(1));
     expect(map.types()).not.toContain('TRACK_OFFER_USE');
@@ -209,11 +217,9 @@ describe('the buttons of the selected place', () => {
     expect(map.navigation.navigate).toHaveBeenCalledWith(...target);
   });
 
-  it('never opens an address of another scheme', async () => {
+  it('offers no order button for an address of another scheme', async () => {
     renderMap(offerWithPlaces(1, { website: 'javascript://%0Aalert(1)' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Order online' }));
-    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Order online' })).toBeNull();
     expect(mockUrls.asked).toEqual([]);
-    expect(mockUrls.opened).toEqual([]);
   });
 });

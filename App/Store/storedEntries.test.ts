@@ -1,5 +1,5 @@
-import { memoryStorage } from '../Store/testing/memoryStorage';
-import { detectFirstLaunch } from './firstLaunch';
+import { memoryStorage } from './testing/memoryStorage';
+import { detectFirstLaunch } from '../Shell/firstLaunch';
 import { rememberUnstored } from './storedEntries';
 
 /** A store whose every write fails, as a full browser storage does. */

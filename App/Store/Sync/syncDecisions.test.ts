@@ -1,12 +1,4 @@
-import {
-  isSyncDue,
-  nearbyRequest,
-  onInputChange,
-  requestTopOffersOnCreate,
-  returnsToForeground,
-  syncActions,
-} from './dataSync';
-import { topOfferTarget } from './topOfferTarget';
+import { isSyncDue, nearbyRequest, returnsToForeground, syncActions } from './syncDecisions';
 
 const MINUTE = 60 * 1000;
 const NOW = Date.UTC(2026, 0, 15, 10, 0, 0);
@@ -32,47 +24,6 @@ describe('when a data sync is due', () => {
     [undefined, 'active', false],
   ])('%p to %p returns to the foreground: %p', (previous, next, expected) => {
     expect(returnsToForeground(previous, next)).toBe(expected);
-  });
-
-  it.each([
-    [
-      'the first start (recorded inactive)',
-      { recordedAppState: 'inactive', ownAppState: 'active', firstLaunch: true, fetching: null },
-      true,
-      true,
-    ],
-    [
-      'a cold start after the app was sent away',
-      { recordedAppState: 'background', ownAppState: 'active', firstLaunch: false, fetching: null },
-      true,
-      false,
-    ],
-    [
-      'a later start in the foreground',
-      { recordedAppState: 'active', ownAppState: 'active', firstLaunch: false, fetching: null },
-      false,
-      false,
-    ],
-    [
-      'the first run while offers load',
-      { recordedAppState: 'active', ownAppState: 'active', firstLaunch: true, fetching: true },
-      false,
-      false,
-    ],
-    [
-      'going to the background',
-      { recordedAppState: 'background', ownAppState: 'background', firstLaunch: false, fetching: null },
-      false,
-      false,
-    ],
-  ])('an input change on %s', (_, inputs, foregroundStep, syncCheck) => {
-    expect(onInputChange(inputs)).toMatchObject({ foregroundStep, syncCheck });
-  });
-
-  it('asks for the top offers again when a request was running as the app was left', () => {
-    expect(requestTopOffersOnCreate(true)).toBe(true);
-    expect(requestTopOffersOnCreate(false)).toBe(false);
-    expect(requestTopOffersOnCreate(null)).toBe(false);
   });
 });
 
@@ -103,6 +54,25 @@ describe('the requests of a data sync', () => {
 
   it.each([
     [
+      'a chosen category and the profile categories',
+      { selectedCategory: 2, cumulatedCategories: '1-2' },
+      2,
+      '1-2',
+    ],
+    ['a chosen category kept as its record', { selectedCategory: { id: 3, name: 'Sport' } }, 3, undefined],
+    [
+      'no filter, or all profile categories',
+      { selectedCategory: null, cumulatedCategories: '' },
+      undefined,
+      undefined,
+    ],
+  ])('keeps the nearby filter in the nearby list: %s', (_, filter, category, categories) => {
+    const [, , , nearby] = syncActions({ location: { postalCode: '37073', locality: 'Göttingen' } }, filter);
+    expect(nearby).toMatchObject({ type: 'LIST_OFFERS_REQUEST', category, categories });
+  });
+
+  it.each([
+    [
       'a stored radius',
       { location: { postalCode: '37073', locality: 'Göttingen' }, radius: 10 },
       { location: '37073 Göttingen', radius: 10 },
@@ -124,32 +94,5 @@ describe('the requests of a data sync', () => {
     ['no location slice', undefined, null],
   ])('nearby request for %s', (_, slice, expected) => {
     expect(nearbyRequest(slice)).toEqual(expected);
-  });
-});
-
-describe('what a tap on a top offer opens', () => {
-  it.each([
-    [
-      'the advertised offer',
-      { relatedofferid: 12, link: 'https://portal.test/a.html' },
-      { routeName: 'OffersDetail', params: { offerId: 12, replaceRoute: true } },
-    ],
-    [
-      'the advertised offer given as text',
-      { relatedofferid: '0042' },
-      { routeName: 'OffersDetail', params: { offerId: 42, replaceRoute: true } },
-    ],
-    [
-      'the link address without its extra tokens',
-      { relatedofferid: 0, link: 'https://portal.test/faq/content.html _blank external-link "FAQ"' },
-      { routeName: 'WebPage', params: { uri: 'https://portal.test/faq/content.html', replaceRoute: true } },
-    ],
-    ['nothing without offer or link', { relatedofferid: 0, link: '' }, null],
-    ['nothing for a negative offer and no link', { relatedofferid: -4 }, null],
-    ['nothing for an empty record', {}, null],
-    ['nothing for a script link', { link: 'javascript:alert(document.cookie) _blank' }, null],
-    ['nothing for a data link', { link: 'data:text/html,<script>alert(1)</script>' }, null],
-  ])('%s', (_, record, expected) => {
-    expect(topOfferTarget(record)).toEqual(expected);
   });
 });

@@ -1,9 +1,9 @@
 import { AppConfig } from '../../Config/AppConfig';
-import { OfferActions } from '../../Store/Offers/OfferActions';
-import { ThemeActions } from '../../Store/Themes/ThemeActions';
+import { OfferActions } from '../Offers/OfferActions';
+import { ThemeActions } from '../Themes/ThemeActions';
 
-// The decisions of the top offers screen's data sync, free of timers, storage and the store, so that each
-// can be checked on its own.
+// The decisions of the data sync, free of timers, storage and the store, so that each can be checked on
+// its own.
 
 export const LAST_DATA_SYNC = 'lastDataSync';
 export const NATIONWIDE_SYNC_LIMIT = 250;
@@ -40,27 +40,16 @@ export function isSyncDue(
   return !Number.isFinite(last) || last + interval < now;
 }
 
-export interface ScreenInputs {
-  /** The app state the general slice recorded last. */
-  recordedAppState: unknown;
-  /** The app state the screen itself saw last. */
-  ownAppState: unknown;
-  firstLaunch: unknown;
-  fetching: unknown;
+/** The nearby filter as the category slice holds it: the chosen category and the profile's categories. */
+export interface NearbyFilterView {
+  readonly selectedCategory?: unknown;
+  readonly cumulatedCategories?: unknown;
 }
 
-/** What a change of the screen's inputs asks for. */
-export function onInputChange({ recordedAppState, ownAppState, firstLaunch, fetching }: ScreenInputs) {
-  return {
-    // Also a cold start after the app was last sent away, and the very first start (recorded "inactive").
-    foregroundStep: returnsToForeground(recordedAppState, ownAppState),
-    syncCheck: firstLaunch === true && fetching !== true,
-    syncOverlayEnds: fetching !== true,
-  };
-}
-
-/** A request that was running when the app was left is asked again when the screen is created. */
-export const requestTopOffersOnCreate = (fetching: unknown) => fetching === true;
+const categoryIdOf = (category: unknown): number | undefined => {
+  const id = typeof category === 'object' && category !== null ? (category as { id?: unknown }).id : category;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+};
 
 /** The nearby request of a sync, for a stored address with both postal code and locality; else none. */
 export function nearbyRequest(
@@ -78,9 +67,16 @@ export function nearbyRequest(
   };
 }
 
-/** The requests of a data sync, in their order: top offers, themes, nationwide offers and, with an address, nearby. */
-export function syncActions(locationSlice: LocationSliceView | null | undefined) {
+/**
+ * The requests of a data sync, in their order: top offers, themes, nationwide offers and, with an address,
+ * nearby. The nearby list replaces the one the nearby screen shows, so it keeps that screen's filter.
+ */
+export function syncActions(
+  locationSlice: LocationSliceView | null | undefined,
+  filter: NearbyFilterView | null | undefined = null,
+) {
   const nearby = nearbyRequest(locationSlice);
+  const categories = filter?.cumulatedCategories;
   return [
     OfferActions.listTopOffersRequest(),
     ThemeActions.listThemesRequest(),
@@ -94,8 +90,8 @@ export function syncActions(locationSlice: LocationSliceView | null | undefined)
             undefined,
             nearby.radius,
             nearby.location,
-            undefined,
-            undefined,
+            categoryIdOf(filter?.selectedCategory),
+            typeof categories === 'string' && categories !== '' ? categories : undefined,
           ),
         ]
       : []),

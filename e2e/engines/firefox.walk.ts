@@ -1,0 +1,4 @@
+import { firefox } from './firefox';
+import { walkMainTasks } from './walk';
+
+walkMainTasks(firefox);

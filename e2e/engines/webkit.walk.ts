@@ -1,0 +1,4 @@
+import { webkit } from './webkit';
+import { walkMainTasks } from './walk';
+
+walkMainTasks(webkit);
