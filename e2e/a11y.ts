@@ -11,26 +11,20 @@ interface Violation {
   nodes: { target: string[]; html: string }[];
 }
 
-export interface AxeOptions {
-  /**
-   * Checks colour contrast too. Left out by default: the theme's colours are the issuer's brand colours;
-   * the increased-contrast mode is held to it.
-   */
-  contrast?: boolean;
-}
-
 /**
  * Runs axe-core on what the page shows now and fails on every violation, of any impact. Beside the
  * default rules it checks that a control's name holds its visible text (label-content-name-mismatch).
+ * Colour contrast is left out: the theme's colours are the issuer's brand colours (the increased-contrast
+ * mode is held to it by its own check, contrastCheck.ts).
  */
-export async function expectNoViolations(page: Page, context: string, { contrast = false }: AxeOptions = {}) {
+export async function expectNoViolations(page: Page, context: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
-  const violations = await page.evaluate(async (checkContrast) => {
+  const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: Violation[] }> } })
       .axe;
     const result = await axe.run({
       rules: {
-        'color-contrast': { enabled: checkContrast },
+        'color-contrast': { enabled: false },
         'label-content-name-mismatch': { enabled: true },
       },
     });
@@ -40,7 +34,7 @@ export async function expectNoViolations(page: Page, context: string, { contrast
       help,
       nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
     }));
-  }, contrast);
+  });
   assert.deepEqual(
     violations.map(
       ({ id, impact, help, nodes }) =>
