@@ -67,8 +67,23 @@ describe('loading, failures and the position', () => {
     });
     try {
       const { page } = app;
-      await page.getByRole('progressbar', { name: 'Loading offers' }).waitFor();
+      const placeholders = page.getByRole('progressbar', { name: 'Loading offers' });
+      await placeholders.waitFor();
       await expectNoViolations(page, 'with the placeholder rows');
+      // They fade while they wait, and stand still once less motion is asked for.
+      const animations = () =>
+        placeholders.evaluate((rows) =>
+          Array.from(rows.querySelectorAll('*'))
+            .map((part) => getComputedStyle(part).animationName)
+            .filter((name) => name !== 'none'),
+        );
+      assert.equal((await animations()).length, 3, 'each row fades');
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="list-skeleton"] *')).every(
+          (part) => getComputedStyle(part).animationName === 'none',
+        ),
+      );
       await offerRow(page, 'Kinotag').waitFor({ timeout: 15000 });
       assert.equal(await page.getByTestId('list-skeleton').count(), 0, 'the placeholders are gone');
       assert.ok(
