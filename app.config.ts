@@ -15,6 +15,14 @@ export default (): ExpoConfig => ({
     config: { googleMaps: { apiKey: process.env.GOOGLE_MAPS_API_KEY } },
   },
   ios: { bundleIdentifier: 'de.zemo.vorteile' },
+  // Crash reports: the plugin adds Sentry's native part to the phone projects. Uploading source maps with
+  // the phone builds takes SENTRY_ORG, SENTRY_PROJECT and SENTRY_AUTH_TOKEN from the build machine.
+  plugins: [
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG ?? '', project: process.env.SENTRY_PROJECT ?? '' },
+    ],
+  ],
   web: { bundler: 'metro', output: 'single', name: 'ZEMO Vorteile' },
   extra: { env: buildEnv(process.env, __dirname) },
 });

@@ -57,3 +57,13 @@ jest.mock('expo-video', () => {
   const player = { play: () => undefined, pause: () => undefined, currentTime: 0 };
   return { __esModule: true, useVideoPlayer: () => player, VideoView: View };
 });
+
+// A list fills in the rows past its first ones on a 50 ms timer of its own; a test that ends or waits in
+// between would see that update land outside act(). Under jest a list fills them at once, the way it
+// does while the user scrolls fast.
+const { VirtualizedList } = jest.requireActual('@react-native/virtualized-lists').default;
+VirtualizedList.prototype._scheduleCellsToRenderUpdate = function fillAtOnce(this: {
+  _updateCellsToRender(): void;
+}) {
+  this._updateCellsToRender();
+};

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { recordTextsSeen, textsSeen } from './textsSeen';
 
@@ -60,67 +60,66 @@ async function expectWithinTheWindow(page: Page, screen: string) {
 
 describe('loading, failures and the position', () => {
   test('a slow start shows placeholder rows and never "none found"', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      faults: [{ match: 'offer/topoffers', delayMs: 5000 }],
-      prepare: recordTextsSeen,
-    });
-    try {
-      const { page } = app;
-      const placeholders = page.getByRole('progressbar', { name: 'Loading offers' });
-      await placeholders.waitFor();
-      await expectNoViolations(page, 'with the placeholder rows');
-      // They fade while they wait, and stand still once less motion is asked for.
-      const animations = () =>
-        placeholders.evaluate((rows) =>
-          Array.from(rows.querySelectorAll('*'))
-            .map((part) => getComputedStyle(part).animationName)
-            .filter((name) => name !== 'none'),
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        faults: [{ match: 'offer/topoffers', delayMs: 5000 }],
+        prepare: recordTextsSeen,
+      }),
+      async (app) => {
+        const { page } = app;
+        const placeholders = page.getByRole('progressbar', { name: 'Loading offers' });
+        await placeholders.waitFor();
+        await expectNoViolations(page, 'with the placeholder rows');
+        // They fade while they wait, and stand still once less motion is asked for.
+        const animations = () =>
+          placeholders.evaluate((rows) =>
+            Array.from(rows.querySelectorAll('*'))
+              .map((part) => getComputedStyle(part).animationName)
+              .filter((name) => name !== 'none'),
+          );
+        assert.equal((await animations()).length, 3, 'each row fades');
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('[data-testid="list-skeleton"] *')).every(
+            (part) => getComputedStyle(part).animationName === 'none',
+          ),
         );
-      assert.equal((await animations()).length, 3, 'each row fades');
-      await page.emulateMedia({ reducedMotion: 'reduce' });
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('[data-testid="list-skeleton"] *')).every(
-          (part) => getComputedStyle(part).animationName === 'none',
-        ),
-      );
-      await offerRow(page, 'Kinotag').waitFor({ timeout: 15000 });
-      assert.equal(await page.getByTestId('list-skeleton').count(), 0, 'the placeholders are gone');
-      assert.ok(
-        !(await textsSeen(page)).includes('No top offers has been found'),
-        'no premature "none found"',
-      );
-    } finally {
-      await app.close();
-    }
+        await offerRow(page, 'Kinotag').waitFor({ timeout: 15000 });
+        assert.equal(await page.getByTestId('list-skeleton').count(), 0, 'the placeholders are gone');
+        assert.ok(
+          !(await textsSeen(page)).includes('No top offers has been found'),
+          'no premature "none found"',
+        );
+      },
+    );
   });
 
   test('a screen whose code is still coming shows placeholder rows, neither a blank page nor "none found"', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await recordTextsSeen(context);
-        await context.route('**/NationwideScreen-*.js', async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 3000));
-          await route.continue();
-        });
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await recordTextsSeen(context);
+          await context.route('**/NationwideScreen-*.js', async (route) => {
+            await new Promise((resolve) => setTimeout(resolve, 3000));
+            await route.continue();
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await offerRow(page, 'Kinotag').waitFor();
+        await page.getByRole('tab', { name: 'Nationwide' }).click();
+        await page.getByRole('progressbar', { name: 'Loading offers' }).waitFor({ timeout: 2000 });
+        await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
+        assert.ok(!(await textsSeen(page)).includes('No offers has been found'), 'no premature "none found"');
       },
-    });
-    try {
-      const { page } = app;
-      await offerRow(page, 'Kinotag').waitFor();
-      await page.getByRole('tab', { name: 'Nationwide' }).click();
-      await page.getByRole('progressbar', { name: 'Loading offers' }).waitFor({ timeout: 2000 });
-      await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
-      assert.ok(!(await textsSeen(page)).includes('No offers has been found'), 'no premature "none found"');
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('with the position refused, nearby says so and opens the address field', async () => {
-    const app = await startApp({ storage: ACCEPTED, locale: 'de-DE' });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, locale: 'de-DE' }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'In der Nähe' }).click();
       await page.getByText(/^Ihr Standort ist nicht bekannt/).waitFor();
@@ -142,46 +141,43 @@ describe('loading, failures and the position', () => {
       await page.keyboard.press('ArrowDown');
       await page.keyboard.press(' ');
       await page.getByRole('button', { name: `Kategorie auswählen: ${second.name}` }).waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('after a failed nearby load, the list says so and a pull asks again', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      faults: [{ match: 'limit/500', status: 500 }],
-      prepare: async (context) => {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation(NEAR_HOME);
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        faults: [{ match: 'limit/500', status: 500 }],
+        prepare: async (context) => {
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation(NEAR_HOME);
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('tab', { name: 'Nearby' }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+        const failed = page.getByText('The offers could not be loaded.');
+        await failed.waitFor();
+        await page.getByRole('button', { name: 'Try again' }).waitFor();
+        await expectNoViolations(page, 'with the failed nearby list');
+        // From the list's top: the failed card may sit too low in the window for a whole pull.
+        await dragDown(page, page.getByRole('heading', { name: 'Jetzt anmelden' }));
+        await page
+          .getByText(/ • \d+,\d\d km$/)
+          .first()
+          .waitFor();
+        const asked = (await app.service.requests()).filter((request) => request.path.includes('limit/500'));
+        assert.equal(asked.length, 2, 'asked once more by the pull');
       },
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('tab', { name: 'Nearby' }).click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
-      const failed = page.getByText('The offers could not be loaded.');
-      await failed.waitFor();
-      await page.getByRole('button', { name: 'Try again' }).waitFor();
-      await expectNoViolations(page, 'with the failed nearby list');
-      // From the list's top: the failed card may sit too low in the window for a whole pull.
-      await dragDown(page, page.getByRole('heading', { name: 'Jetzt anmelden' }));
-      await page
-        .getByText(/ • \d+,\d\d km$/)
-        .first()
-        .waitFor();
-      const asked = (await app.service.requests()).filter((request) => request.path.includes('limit/500'));
-      assert.equal(asked.length, 2, 'asked once more by the pull');
-    } finally {
-      await app.close();
-    }
+    );
   });
 });
 
 describe('the keyboard', () => {
   test('the cookie notice holds the focus, and gives it to the screen after "Accept"', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page } = app;
       const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
       await notice.waitFor();
@@ -204,14 +200,11 @@ describe('the keyboard', () => {
       assert.equal(await page.locator('[inert]').count(), 0, 'and can be used again');
       await page.keyboard.press('Tab');
       assert.notEqual((await focused(page)).role, 'body', 'Tab goes on from the screen');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('arrow keys walk the tabs, Space ticks a box, Escape closes the shared text', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       const topTab = page.getByRole('tab', { name: 'Top offers' });
@@ -248,9 +241,7 @@ describe('the keyboard', () => {
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'hidden' });
       assert.deepEqual(await focused(page), { name: 'Share', role: 'button' });
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -260,8 +251,7 @@ describe('text that grows', () => {
     ['at 200 % zoom', { width: 206, height: 430 }, 2],
   ] as const) {
     test(`${what}, nothing leaves the screen and no label is cut`, async () => {
-      const app = await startApp({ storage: ACCEPTED, viewport });
-      try {
+      await withApp(startApp({ storage: ACCEPTED, viewport }), async (app) => {
         const { page } = app;
         if (scale !== 1) {
           const cdp = await page.context().newCDPSession(page);
@@ -285,9 +275,7 @@ describe('text that grows', () => {
         await offerRow(page, 'Kinotag').click();
         await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
         await expectWithinTheWindow(page, 'the detail');
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 });

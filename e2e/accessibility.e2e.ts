@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
@@ -17,8 +17,7 @@ const focusedLabel = (page: Page) =>
 
 describe('accessibility', () => {
   test('the start screen, with the cookie notice and after it', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page } = app;
       const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
       await offerRow(page, 'Kinotag').waitFor();
@@ -27,14 +26,11 @@ describe('accessibility', () => {
       await notice.getByRole('button', { name: 'Accept' }).click();
       await notice.waitFor({ state: 'hidden' });
       await expectNoViolations(page, 'on the start screen');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the start screen in German: language, landmarks, announced overlay, tab order, touch areas', async () => {
-    const app = await startApp({ locale: 'de-DE', storage: ACCEPTED });
-    try {
+    await withApp(startApp({ locale: 'de-DE', storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
@@ -67,14 +63,11 @@ describe('accessibility', () => {
           .map(({ name, box }) => `${name} ${Math.round(box.width)}x${Math.round(box.height)}`),
       );
       assert.deepEqual(small, [], 'every tappable area is at least 44 by 44');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the drawer is a modal dialog: focus inside, Tab kept there, Escape and back close it', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
@@ -119,14 +112,11 @@ describe('accessibility', () => {
       await drawer.waitFor();
       await page.goBack();
       await drawer.waitFor({ state: 'hidden' });
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('with less motion asked for, the drawer is there at once and gone at once', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.emulateMedia({ reducedMotion: 'reduce' });
       await offerRow(page, 'Kinotag').waitFor();
@@ -140,14 +130,11 @@ describe('accessibility', () => {
       assert.equal(slide, '0s');
       await page.keyboard.press('Escape');
       await drawer.waitFor({ state: 'detached', timeout: 1000 });
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the nationwide overview, a theme while it loads, and the FAQ page', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
@@ -165,45 +152,43 @@ describe('accessibility', () => {
         .getByRole('heading', { name: 'Häufige Fragen' })
         .waitFor();
       await expectNoViolations(page, 'on the FAQ page');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the nearby list, its category chooser and the map card', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await context.grantPermissions(['geolocation']);
+          await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('tab', { name: 'Nearby' }).click();
+        await page
+          .getByText(/ • \d+,\d\d km$/)
+          .first()
+          .waitFor();
+        await expectNoViolations(page, 'on the nearby list');
+
+        await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
+        // Like the map card, the chooser's window becomes a dialog once its fade-in has ended.
+        await page.getByRole('dialog', { name: 'Choose a category' }).waitFor();
+        await page.getByRole('radio', { name: 'Einkaufen' }).waitFor();
+        await expectNoViolations(page, 'with the category chooser open');
+        await page.getByRole('radio', { name: 'Einkaufen' }).click();
+        await page.getByRole('radio', { name: 'Einkaufen' }).waitFor({ state: 'hidden' });
+
+        const [marker] = await nearbyMarkerPoints(page);
+        // The offers are listed below the map; the keyboard does not walk through hundreds of its pins.
+        assert.equal(await page.locator('[data-testid="nearby-map"] [tabindex="0"]').count(), 0);
+        await page.mouse.click(marker.x, marker.y);
+        // The card's window becomes a dialog once its fade-in has ended.
+        await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();
+        await expectNoViolations(page, 'with the map card open');
       },
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('tab', { name: 'Nearby' }).click();
-      await page
-        .getByText(/ • \d+,\d\d km$/)
-        .first()
-        .waitFor();
-      await expectNoViolations(page, 'on the nearby list');
-
-      await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
-      // Like the map card, the chooser's window becomes a dialog once its fade-in has ended.
-      await page.getByRole('dialog', { name: 'Choose a category' }).waitFor();
-      await page.getByRole('radio', { name: 'Einkaufen' }).waitFor();
-      await expectNoViolations(page, 'with the category chooser open');
-      await page.getByRole('radio', { name: 'Einkaufen' }).click();
-      await page.getByRole('radio', { name: 'Einkaufen' }).waitFor({ state: 'hidden' });
-
-      const [marker] = await nearbyMarkerPoints(page);
-      // The offers are listed below the map; the keyboard does not walk through hundreds of its pins.
-      assert.equal(await page.locator('[data-testid="nearby-map"] [tabindex="0"]').count(), 0);
-      await page.mouse.click(marker.x, marker.y);
-      // The card's window becomes a dialog once its fade-in has ended.
-      await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();
-      await expectNoViolations(page, 'with the map card open');
-    } finally {
-      await app.close();
-    }
+    );
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -36,35 +36,36 @@ describe('alerts for failed requests', () => {
     },
   ]) {
     test(`${kind} of the top offers shows "${message}"`, async () => {
-      const app = await startApp({
-        locale,
-        storage: ACCEPTED,
-        // The browser itself sends a GET again when a kept-alive connection it reused breaks, once for each
-        // such connection: a dropped connection has to meet all of them.
-        faults: [{ match: 'offer/topoffers', count: 10, ...fault }],
-      });
-      try {
-        const { page } = app;
-        const topOfferRequests = async () =>
-          (await app.service.requests()).filter((request) => request.path.includes('offer/topoffers')).length;
-        const alert = page.getByRole('alertdialog', { name: message });
-        await alert.waitFor();
-        const requestsAtAlert = await topOfferRequests();
-        assert.equal(await page.getByRole('alertdialog').count(), 1, 'one alert for the one failed answer');
-        await alert.getByRole('button', { name: 'OK' }).click();
-        await alert.waitFor({ state: 'hidden' });
-        // nothing was stored before, so the list says that it could not be loaded
-        const failed = locale.startsWith('de')
-          ? 'Die Angebote konnten nicht geladen werden.'
-          : 'The offers could not be loaded.';
-        await page.getByText(failed).waitFor();
-        await page
-          .getByRole('button', { name: locale.startsWith('de') ? 'Erneut versuchen' : 'Try again' })
-          .waitFor();
-        assert.equal(await topOfferRequests(), requestsAtAlert, 'the app does not ask again by itself');
-      } finally {
-        await app.close();
-      }
+      await withApp(
+        startApp({
+          locale,
+          storage: ACCEPTED,
+          // The browser itself sends a GET again when a kept-alive connection it reused breaks, once for each
+          // such connection: a dropped connection has to meet all of them.
+          faults: [{ match: 'offer/topoffers', count: 10, ...fault }],
+        }),
+        async (app) => {
+          const { page } = app;
+          const topOfferRequests = async () =>
+            (await app.service.requests()).filter((request) => request.path.includes('offer/topoffers'))
+              .length;
+          const alert = page.getByRole('alertdialog', { name: message });
+          await alert.waitFor();
+          const requestsAtAlert = await topOfferRequests();
+          assert.equal(await page.getByRole('alertdialog').count(), 1, 'one alert for the one failed answer');
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await alert.waitFor({ state: 'hidden' });
+          // nothing was stored before, so the list says that it could not be loaded
+          const german = locale.startsWith('de');
+          await page
+            .getByText(
+              german ? 'Die Angebote konnten nicht geladen werden.' : 'The offers could not be loaded.',
+            )
+            .waitFor();
+          await page.getByRole('button', { name: german ? 'Erneut versuchen' : 'Try again' }).waitFor();
+          assert.equal(await topOfferRequests(), requestsAtAlert, 'the app does not ask again by itself');
+        },
+      );
     });
   }
 });

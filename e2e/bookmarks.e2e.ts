@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -31,38 +31,37 @@ async function openBookmarks(page: Page) {
 
 describe('bookmarks', () => {
   test('the stored bookmarks are counted in the drawer, listed on their screen after a restart, and open their offer', async () => {
-    const app = await startApp({
-      storage: {
-        cookieAlertDisplayed: 'true',
-        'root.bookmarks': JSON.stringify({ bookmarked: [record(first), record(second)] }),
-      },
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('button', { name: 'Menu' }).click();
-      await bookmarkBadge(page, 2).waitFor();
-      await menuEntry(page, 'BOOKMARKS').click();
-      await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
-      assert.equal(
-        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
-        'Bookmarks',
-        'the focus moves to the new screen',
-      );
-      await offerRow(page, first.title).waitFor();
-      await expectNoViolations(page, 'on the bookmark list');
+    await withApp(
+      startApp({
+        storage: {
+          cookieAlertDisplayed: 'true',
+          'root.bookmarks': JSON.stringify({ bookmarked: [record(first), record(second)] }),
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('button', { name: 'Menu' }).click();
+        await bookmarkBadge(page, 2).waitFor();
+        await menuEntry(page, 'BOOKMARKS').click();
+        await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
+        assert.equal(
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.innerText),
+          'Bookmarks',
+          'the focus moves to the new screen',
+        );
+        await offerRow(page, first.title).waitFor();
+        await expectNoViolations(page, 'on the bookmark list');
 
-      await app.restart();
-      await openBookmarks(page);
-      await offerRow(page, second.title).click();
-      await page.getByRole('heading', { name: second.title, exact: true }).waitFor();
-    } finally {
-      await app.close();
-    }
+        await app.restart();
+        await openBookmarks(page);
+        await offerRow(page, second.title).click();
+        await page.getByRole('heading', { name: second.title, exact: true }).waitFor();
+      },
+    );
   });
 
   test('an offer bookmarked on its detail is counted and listed after a reload', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       const offer = catalogue.offers.find((entry) => entry.title === 'Kino Wolf');
       assert.ok(offer);
@@ -96,20 +95,15 @@ describe('bookmarks', () => {
         ),
         [offer.id],
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('without bookmarks the screen says so', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       await openBookmarks(app.page);
       await app.page.getByText('No Bookmark offers', { exact: true }).waitFor();
       await expectNoViolations(app.page, 'on the empty bookmark list');
       await menuEntry(app.page, 'BOOKMARKS').waitFor({ state: 'hidden' });
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { expectNoViolations } from './a11y';
 import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -11,8 +11,7 @@ const ACCEPTED = { cookieAlertDisplayed: 'true' };
 
 describe('digital card', () => {
   test('activated from the top offers with an incomplete profile: the profile is completed, then the card thanks', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await visibleText(page, 'Jetzt anmelden').waitFor();
       await activate(page, '1000002');
@@ -59,14 +58,11 @@ describe('digital card', () => {
       await visibleText(page, 'Max Muster').waitFor();
       await visibleText(page, 'Kundennummer: 1000002').waitFor();
       await expectNoViolations(page, 'on the card with the thank-you text');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('activated from the card screen with a complete profile: the card face with name and number', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Ihre digitale Karte aktivieren').waitFor();
@@ -92,9 +88,7 @@ describe('digital card', () => {
       assert.equal(await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').count(), 0);
       assert.equal(await page.getByRole('heading', { name: 'Edit profile' }).count(), 0, 'stays on the card');
       await bodiesOf(app, 'customer/customer/details/');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   for (const { customerNumber, message } of [
@@ -107,8 +101,7 @@ describe('digital card', () => {
     },
   ]) {
     test(`customer ${customerNumber} is refused with "${message}"`, async () => {
-      const app = await startApp({ storage: ACCEPTED });
-      try {
+      await withApp(startApp({ storage: ACCEPTED }), async (app) => {
         const { page } = app;
         await activate(page, customerNumber);
         const alert = page.getByRole('alertdialog', { name: 'Login failed' });
@@ -120,15 +113,12 @@ describe('digital card', () => {
           await page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first().inputValue(),
           customerNumber,
         );
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
   test('a card answered as not valid stays on the form without an alert', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activate(page, '1000003');
       await bodiesOf(app, 'customer/customer/valid/');
@@ -137,9 +127,7 @@ describe('digital card', () => {
       await visibleText(page, 'Jetzt anmelden').waitFor();
       assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 1);
       assert.equal((await app.service.requests()).filter((r) => apiPath(r).includes('details')).length, 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -158,8 +146,7 @@ describe('usage reports', () => {
   }
 
   test('a view is reported once without customer, the card shown for the offer as the customer’s use', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').click();
       await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
@@ -205,9 +192,7 @@ describe('usage reports', () => {
         /^hmac-sha256:[0-9a-f]{64}$/,
         'the stored entry keeps a keyed digest only',
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
@@ -227,8 +212,7 @@ describe('daily validation of a stored activation', () => {
   });
 
   test('a day-old activation is validated once at start and its record reloaded', async () => {
-    const app = await startApp({ storage: stored('1000001', '2020-01-01T10:00:00+01:00') });
-    try {
+    await withApp(startApp({ storage: stored('1000001', '2020-01-01T10:00:00+01:00') }), async (app) => {
       const { page } = app;
       const [valid] = await bodiesOf(app, 'customer/customer/valid/');
       assert.equal(valid.dataProtectionPolicyAccepted, false);
@@ -241,32 +225,24 @@ describe('daily validation of a stored activation', () => {
         1,
         'one validation for every form',
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a fresh activation is not validated, and one answered as not valid ends the card', async () => {
-    const fresh = await startApp({ storage: stored('1000001', new Date().toISOString()) });
-    try {
+    await withApp(startApp({ storage: stored('1000001', new Date().toISOString()) }), async (fresh) => {
       await openMenuEntry(fresh.page, 'DIGITAL QUIRELCARD');
       await visibleText(fresh.page, 'Stored Holder').waitFor();
       assert.equal(
         (await fresh.service.requests()).filter((r) => apiPath(r).startsWith('customer/')).length,
         0,
       );
-    } finally {
-      await fresh.close();
-    }
-    const ended = await startApp({ storage: stored('1000003', '2020-01-01T10:00:00+01:00') });
-    try {
+    });
+    await withApp(startApp({ storage: stored('1000003', '2020-01-01T10:00:00+01:00') }), async (ended) => {
       await bodiesOf(ended, 'customer/customer/valid/');
       await openMenuEntry(ended.page, 'DIGITAL QUIRELCARD');
       await visibleText(ended.page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor();
       assert.equal(await ended.page.getByRole('alertdialog').count(), 0);
-    } finally {
-      await ended.close();
-    }
+    });
   });
 });
 
@@ -282,8 +258,7 @@ describe('profile', () => {
   }
 
   test('a changed field is saved, the statistics switch ticks, and log-out brings the form back', async () => {
-    const app = await activatedOnProfile('1000001');
-    try {
+    await withApp(activatedOnProfile('1000001'), async (app) => {
       const { page } = app;
       const location = page.getByLabel('Location', { exact: true });
       await page.waitForFunction(() => {
@@ -333,14 +308,11 @@ describe('profile', () => {
         return !list || node.getBoundingClientRect().top >= list.getBoundingClientRect().top;
       });
       assert.ok(inView, 'the form is scrolled into view, not left under the header');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('completing the profile opened from the menu leads to the card with thanks, dismissed or not', async () => {
-    const app = await activatedOnProfile('1000002');
-    try {
+    await withApp(activatedOnProfile('1000002'), async (app) => {
       const { page } = app;
       await page.getByLabel('Street', { exact: true }).fill('Marktstraße');
       await page.getByLabel('Street Number', { exact: true }).fill('7');
@@ -357,9 +329,7 @@ describe('profile', () => {
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Max Muster').waitFor();
       assert.equal(await visibleText(page, 'Thank you for your quirelcard registration!').count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   for (const { customerNumber, title, message } of [
@@ -375,8 +345,7 @@ describe('profile', () => {
     },
   ]) {
     test(`deleting the account of ${customerNumber} ends with "${title}" and the card deactivated`, async () => {
-      const app = await activatedOnProfile(customerNumber);
-      try {
+      await withApp(activatedOnProfile(customerNumber), async (app) => {
         const { page } = app;
         await page.getByRole('button', { name: 'Delete Account', exact: true }).click();
         const ask = page.getByRole('alertdialog', { name: 'Delete Account' });
@@ -392,9 +361,7 @@ describe('profile', () => {
           .waitFor();
         const [deletion] = await bodiesOf(app, 'customer/customer/delete/');
         assert.deepEqual(deletion, { customerNumber, password: customerNumber });
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 });

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -56,8 +56,7 @@ const centredMarker = (page: Page) =>
 
 describe('offer detail', () => {
   test('an offer from the top offers shows its sections, places, map and contact; the address follows it', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openKino(app);
       for (const section of [
@@ -108,134 +107,128 @@ describe('offer detail', () => {
       assert.equal(await centredMarker(page), '34121 Kassel');
       // The chosen place leaves the list; the one before takes its place there.
       await page.getByRole('button', { name: '37127 Dransfeld', exact: true }).waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the same offer opened again within two minutes makes no second request', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openKino(app);
       await page.goBack();
       await openKino(app);
       assert.equal(await detailRequests(app, '11'), 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a failing detail request shows the alert and returns to the list', async () => {
-    const app = await startApp({ storage: ACCEPTED, faults: [{ match: 'offer/offer/11', status: 500 }] });
-    try {
-      const { page } = app;
-      await offerRow(page, 'Kinotag').click();
-      const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
-      await alert.waitFor();
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await offerRow(page, 'Kinotag').waitFor();
-      assert.equal(await heading(page, kino.title).count(), 0);
-      assert.doesNotMatch(page.url(), /\/offer\//);
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      startApp({ storage: ACCEPTED, faults: [{ match: 'offer/offer/11', status: 500 }] }),
+      async (app) => {
+        const { page } = app;
+        await offerRow(page, 'Kinotag').click();
+        const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
+        await alert.waitFor();
+        await alert.getByRole('button', { name: 'OK' }).click();
+        await offerRow(page, 'Kinotag').waitFor();
+        assert.equal(await heading(page, kino.title).count(), 0);
+        assert.doesNotMatch(page.url(), /\/offer\//);
+      },
+    );
   });
 
   test('the star bookmarks and unbookmarks; share hands over the offer text', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
-    });
-    try {
-      const { page } = app;
-      await openKino(app);
-      await page.getByRole('button', { name: 'Add to bookmarks' }).click();
-      await page.getByRole('button', { name: 'Remove from bookmarks' }).click();
-      await page.getByRole('button', { name: 'Add to bookmarks' }).waitFor();
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: (context) => context.grantPermissions(['clipboard-read', 'clipboard-write']),
+      }),
+      async (app) => {
+        const { page } = app;
+        await openKino(app);
+        await page.getByRole('button', { name: 'Add to bookmarks' }).click();
+        await page.getByRole('button', { name: 'Remove from bookmarks' }).click();
+        await page.getByRole('button', { name: 'Add to bookmarks' }).waitFor();
 
-      await page.getByRole('button', { name: 'Share', exact: true }).click();
-      // Without a share sheet in the browser the text is shown to be copied.
-      const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
-      await sheet.waitFor();
-      await expectNoViolations(page, 'with the shared text');
-      const text = `ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`;
-      await sheet.getByText(text).waitFor();
-      await sheet.getByRole('button', { name: 'Copy' }).click();
-      await sheet.waitFor({ state: 'hidden' });
-      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), text);
-    } finally {
-      await app.close();
-    }
+        await page.getByRole('button', { name: 'Share', exact: true }).click();
+        // Without a share sheet in the browser the text is shown to be copied.
+        const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
+        await sheet.waitFor();
+        await expectNoViolations(page, 'with the shared text');
+        const text = `ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`;
+        await sheet.getByText(text).waitFor();
+        await sheet.getByRole('button', { name: 'Copy' }).click();
+        await sheet.waitFor({ state: 'hidden' });
+        assert.equal(await page.evaluate(() => navigator.clipboard.readText()), text);
+      },
+    );
   });
 
   test('contact links go to the system; an address of another scheme from the service is never opened', async () => {
     const hostile = 'javascript://%0Aalert(document.domain)';
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await recordOpenedAddresses(context);
-        await context.route('**/api/offer/offer/11', async (route) => {
-          const response = await route.fetch();
-          const offer = await response.json();
-          for (const place of offer.ortzeiten.ortzeit) place.website = hostile;
-          await route.fulfill({ response, json: offer });
-        });
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await recordOpenedAddresses(context);
+          await context.route('**/api/offer/offer/11', async (route) => {
+            const response = await route.fetch();
+            const offer = await response.json();
+            for (const place of offer.ortzeiten.ortzeit) place.website = hostile;
+            await route.fulfill({ response, json: offer });
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await openKino(app);
+        await page.getByRole('link', { name: /^Phone: / }).click();
+        await page.getByText(hostile).waitFor();
+        assert.equal(await page.getByRole('link', { name: /^Internet: / }).count(), 0, 'no link for it');
+        assert.equal(
+          await page.getByRole('button', { name: 'Order online' }).count(),
+          0,
+          'no order button for it',
+        );
+        await page.waitForTimeout(300);
+        assert.deepEqual(await openedAddresses(page), ['tel://05502433435']);
       },
-    });
-    try {
-      const { page } = app;
-      await openKino(app);
-      await page.getByRole('link', { name: /^Phone: / }).click();
-      await page.getByText(hostile).waitFor();
-      assert.equal(await page.getByRole('link', { name: /^Internet: / }).count(), 0, 'no link for it');
-      assert.equal(
-        await page.getByRole('button', { name: 'Order online' }).count(),
-        0,
-        'no order button for it',
-      );
-      await page.waitForTimeout(300);
-      assert.deepEqual(await openedAddresses(page), ['tel://05502433435']);
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('in German, and with the map tiles unreachable, the map still draws its markers', async () => {
-    const app = await startApp({
-      locale: 'de-DE',
-      storage: ACCEPTED,
-      path: '/offer/11',
-      prepare: async (context) => {
-        await context.route('**/tiles/**', (route) => route.abort());
+    await withApp(
+      startApp({
+        locale: 'de-DE',
+        storage: ACCEPTED,
+        path: '/offer/11',
+        prepare: async (context) => {
+          await context.route('**/tiles/**', (route) => route.abort());
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        for (const section of [
+          'Ihr quirelcard Angebot',
+          'Weitere Orte mit diesem Angebot',
+          'Beschreibung',
+          'Kontakt',
+        ])
+          await heading(page, section).waitFor();
+        await page.getByRole('button', { name: 'Route planen' }).waitFor();
+        await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
+        await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
+        assert.equal(await centredMarker(page), '37127 Dransfeld');
+        const map = page.getByTestId('offer-map');
+        await map.getByRole('button', { name: 'Vergrößern', exact: true }).waitFor();
+        await map.getByRole('button', { name: 'Verkleinern', exact: true }).waitFor();
+        assert.equal(await map.getByRole('button', { name: /Zoom/ }).count(), 0, 'no English zoom titles');
       },
-    });
-    try {
-      const { page } = app;
-      for (const section of [
-        'Ihr quirelcard Angebot',
-        'Weitere Orte mit diesem Angebot',
-        'Beschreibung',
-        'Kontakt',
-      ])
-        await heading(page, section).waitFor();
-      await page.getByRole('button', { name: 'Route planen' }).waitFor();
-      await page.getByTestId('offer-map').scrollIntoViewIfNeeded();
-      await page.getByTestId('offer-map').locator('.leaflet-marker-icon').first().waitFor();
-      assert.equal(await centredMarker(page), '37127 Dransfeld');
-      const map = page.getByTestId('offer-map');
-      await map.getByRole('button', { name: 'Vergrößern', exact: true }).waitFor();
-      await map.getByRole('button', { name: 'Verkleinern', exact: true }).waitFor();
-      assert.equal(await map.getByRole('button', { name: /Zoom/ }).count(), 0, 'no English zoom titles');
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('opening /offer/<id> shows that offer; its description folds; back lands on the top offers', async () => {
     const long = offerOf('1');
-    const app = await startApp({ storage: ACCEPTED, path: '/offer/1' });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, path: '/offer/1' }), async (app) => {
       const { page } = app;
       await heading(page, long.title).waitFor();
       await page.getByRole('button', { name: 'read more' }).click();
@@ -244,8 +237,6 @@ describe('offer detail', () => {
       await page.goBack();
       await offerRow(page, 'Kinotag').waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,8 +1,11 @@
+import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/lib.mjs';
 import { startLocalService, type ServiceControls } from './localService';
 
 export type { ReceivedRequest } from './localService';
+
+const root = join(__dirname, '..');
 
 export interface AppSession {
   page: Page;
@@ -27,6 +30,8 @@ export interface StartOptions {
   faults?: Record<string, unknown>[];
   /** Runs on the fresh browser profile before the app's page opens (init scripts, routes). */
   prepare?: (context: BrowserContext) => Promise<void>;
+  /** A web build with other settings than dist/'s. */
+  distDir?: string;
 }
 
 function chromiumPath(): string {
@@ -60,8 +65,9 @@ export async function startApp({
   viewport,
   faults = [],
   prepare,
+  distDir = join(root, 'dist'),
 }: StartOptions = {}): Promise<AppSession> {
-  const { baseUrl, service, close: closeService } = await startLocalService(faults);
+  const { baseUrl, service, close: closeService } = await startLocalService(faults, distDir);
 
   const context = await (
     await browser()
@@ -96,6 +102,22 @@ export async function startApp({
       await closeService();
     },
   };
+}
+
+/**
+ * Runs a test's steps against an app started for it (by `startApp` or a helper around it) and closes the
+ * app afterwards, whether the steps pass or fail.
+ */
+export async function withApp<T>(
+  session: Promise<AppSession>,
+  steps: (app: AppSession) => Promise<T>,
+): Promise<T> {
+  const app = await session;
+  try {
+    return await steps(app);
+  } finally {
+    await app.close();
+  }
 }
 
 /** Ends the shared browser; call once in an `after` hook of each test file. */

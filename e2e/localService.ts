@@ -28,13 +28,15 @@ export interface LocalService {
 }
 
 /**
- * A fresh local service on a free port, serving the exported web build, with the failures it is to
+ * A fresh local service on a free port, serving an exported web build (dist/ unless another is named), with the failures it is to
  * answer with set before any request (see server/faults.ts).
  */
-export async function startLocalService(faults: Record<string, unknown>[] = []): Promise<LocalService> {
-  const distDir = join(root, 'dist');
+export async function startLocalService(
+  faults: Record<string, unknown>[] = [],
+  distDir = join(root, 'dist'),
+): Promise<LocalService> {
   if (!existsSync(join(distDir, 'index.html')))
-    throw new Error('No web build in dist/: run npm run build:web');
+    throw new Error(`No web build in ${distDir}: run npm run build:web`);
   const server = buildServer({ token: readServiceToken(), distDir, admin: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();

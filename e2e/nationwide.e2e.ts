@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -17,8 +17,7 @@ async function nationwideRequests(app: AppSession) {
 
 describe('nationwide screen', () => {
   test('a theme opens with its offers ten at a time, and the back button returns to the overview', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await heading(page, 'Unsere überregionalen Highlights').waitFor();
@@ -55,14 +54,11 @@ describe('nationwide screen', () => {
       assert.equal(await page.getByRole('tab', { name: 'Nationwide', selected: true }).count(), 1);
       // Filters and pages work on the list the data sync brought: the service is not asked again.
       assert.equal(await nationwideRequests(app), requestsAfterSync);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test("the issuer's own special offer opens its page inside the app", async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await button(page, 'Specials').click();
@@ -72,8 +68,6 @@ describe('nationwide screen', () => {
       await frame.getByRole('heading', { name: 'Die quirelcard' }).waitFor();
       // The card page keeps its breadcrumb navigation.
       assert.equal(await frame.locator('.breadcrumb').count(), 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -35,8 +35,7 @@ const menuEntry = (page: Page, label: string) => page.getByRole('button', { name
 
 describe('navigation', () => {
   test('tabs by press and swipe, the drawer, and the browser back button', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
       await expectMarkedTab(page, 'Top offers');
@@ -86,14 +85,11 @@ describe('navigation', () => {
       await expectMarkedTab(page, 'Top offers');
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await expectMarkedTab(page, 'Nearby');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the logo leads home and a tap beside the drawer closes it', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await expectMarkedTab(page, 'Nearby');
@@ -105,8 +101,6 @@ describe('navigation', () => {
       await page.getByRole('button', { name: 'Close' }).click({ position: { x: 10, y: 200 } });
       await menuEntry(page, 'IMPRINT').waitFor({ state: 'hidden' });
       await expectMarkedTab(page, 'Top offers');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

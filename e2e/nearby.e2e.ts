@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest, type StartOptions } from './harness';
+import {
+  closeBrowser,
+  startApp,
+  withApp,
+  type AppSession,
+  type ReceivedRequest,
+  type StartOptions,
+} from './harness';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
@@ -48,8 +55,7 @@ const distanceLines = (page: Page) => page.getByText(/^.+ • \d+,\d\d km$/);
 
 describe('nearby tab', () => {
   test('lists the offers around the reverse-geocoded device position, nearest first with distances', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await openNearby(page);
       const [request] = await waitForNearby(app, GOETTINGEN);
@@ -76,14 +82,11 @@ describe('nearby tab', () => {
         'all inside the radius',
       );
       assert.equal(await page.getByText('25 km', { exact: true }).count(), 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('moving the slider changes the number at once; releasing it asks once with the new radius', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await openNearby(page);
       await waitForNearby(app, GOETTINGEN);
@@ -104,14 +107,11 @@ describe('nearby tab', () => {
       await page.waitForTimeout(500);
       assert.equal((await nearbyPaths(app)).length, 2, `one request for the release: ${paths.join(', ')}`);
       assert.match(paths[1], GOETTINGEN, 'the same position');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a chosen category narrows the list; all categories widen it again', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await openNearby(page);
       await waitForNearby(app, GOETTINGEN);
@@ -123,14 +123,11 @@ describe('nearby tab', () => {
       await page.getByRole('radio', { name: 'Alle Kategorien' }).click();
       const paths = await waitForNearby(app, /./, 3);
       assert.doesNotMatch(paths[2], /category\//);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a typed address moves the list there; an unknown one is reported and changes nothing', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await openNearby(page);
       await waitForNearby(app, GOETTINGEN);
@@ -157,14 +154,11 @@ describe('nearby tab', () => {
       await page.getByRole('button', { name: 'Search near an address' }).click();
       await waitForNearby(app, GOETTINGEN, 2);
       assert.equal(await page.getByRole('textbox', { name: 'Address' }).count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a marker opens the offer card, and the card opens the detail at that place', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await openNearby(page);
       await waitForNearby(app, GOETTINGEN);
@@ -192,33 +186,31 @@ describe('nearby tab', () => {
       await goToOffer.click();
       await page.getByRole('heading', { name: 'Your quirelcard offer' }).waitFor();
       assert.match(page.url(), /\/offer\/\d+\?location=\d+$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('load more appends the next page', async () => {
     // Smaller pages than the app asks for, so that the demo area has a second one.
-    const app = await openApp({
-      prepare: async (context) => {
-        await grantPosition(context);
-        await context.route(/\/api\/offer\/offer\/list\//, (route) =>
-          route.continue({ url: route.request().url().replace('/limit/500', '/limit/5') }),
-        );
+    await withApp(
+      openApp({
+        prepare: async (context) => {
+          await grantPosition(context);
+          await context.route(/\/api\/offer\/offer\/list\//, (route) =>
+            route.continue({ url: route.request().url().replace('/limit/500', '/limit/5') }),
+          );
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await openNearby(page);
+        await waitForNearby(app, GOETTINGEN);
+        await distanceLines(page).nth(4).waitFor();
+        assert.equal(await distanceLines(page).count(), 5);
+        await page.getByRole('button', { name: 'More nearby offers' }).click();
+        await waitForNearby(app, /\/page\/2$/);
+        await distanceLines(page).nth(9).waitFor();
       },
-    });
-    try {
-      const { page } = app;
-      await openNearby(page);
-      await waitForNearby(app, GOETTINGEN);
-      await distanceLines(page).nth(4).waitFor();
-      assert.equal(await distanceLines(page).count(), 5);
-      await page.getByRole('button', { name: 'More nearby offers' }).click();
-      await waitForNearby(app, /\/page\/2$/);
-      await distanceLines(page).nth(9).waitFor();
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('with the position refused, the last known address is used and no message appears', async () => {
@@ -226,8 +218,7 @@ describe('nearby tab', () => {
       location: { position: { lat: 51.7067, lng: 9.9997 }, postalCode: '37154', locality: 'Northeim' },
       radius: 11,
     });
-    const app = await startApp({ storage: { ...ACCEPTED, 'root.location': stored } });
-    try {
+    await withApp(startApp({ storage: { ...ACCEPTED, 'root.location': stored } }), async (app) => {
       const { page } = app;
       await openNearby(page);
       const [request] = await waitForNearby(app, NORTHEIM);
@@ -235,8 +226,6 @@ describe('nearby tab', () => {
       await page.getByText('11 km', { exact: true }).waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByRole('alertdialog').count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -30,8 +30,7 @@ async function assertOpenedOffer(app: AppSession, id: string) {
 
 describe('push messages', () => {
   test('a message sent while the app runs opens its offer; one without a usable offer opens nothing', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await pushWhenListening(app, { offer: 'abc' });
@@ -41,20 +40,15 @@ describe('push messages', () => {
 
       await app.service.push({ offer: '42' });
       await assertOpenedOffer(app, '42');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a launch from a message opens its offer on top of the top offers', async () => {
-    const app = await startApp({ storage: ACCEPTED, path: '/?offer=42' });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, path: '/?offer=42' }), async (app) => {
       const { page } = app;
       await assertOpenedOffer(app, '42');
       await page.goBack();
       await offerRow(page, 'Kinotag').waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -79,8 +79,7 @@ async function footprint(page: Page) {
 
 describe('the app under real use', () => {
   test('tab swipes neither multiply the sync nor grow the page', async (t) => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await topOffer(page, 'Kinotag').waitFor();
       await swipeBackAndForth(page, 10);
@@ -103,71 +102,68 @@ describe('the app under real use', () => {
       );
       assert.ok(afterSwipes.elements <= before.elements * 1.1, 'the page does not grow with the swipes');
       assert.ok(afterSwipes.heap < before.heap + 3e6, 'the heap does not grow with the swipes');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('with storage refusing every write the app starts, syncs once and stays usable', async () => {
-    const app = await startApp({
-      prepare: async (context) => {
-        await context.addInitScript({
-          content: `Storage.prototype.setItem = function () {
+    await withApp(
+      startApp({
+        prepare: async (context) => {
+          await context.addInitScript({
+            content: `Storage.prototype.setItem = function () {
             throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
           };`,
-        });
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
+        await notice.getByRole('button', { name: 'Accept' }).click();
+        await topOffer(page, 'Kinotag').waitFor();
+        await page.waitForTimeout(2000);
+        assert.deepEqual(await syncRequests(app), { topOffers: 1, themes: 1, nationwide: 1 });
+        assert.equal(await page.getByText('Updating data').count(), 0, 'the sync overlay is gone');
+        assert.equal(await page.getByText('Loading...').count(), 0, 'the busy overlay is gone');
+        assert.equal(await notice.count(), 0, 'the accepted notice stays away');
+        await page.getByRole('tab', { name: 'Nationwide' }).click();
+        await page.getByRole('tab', { name: 'Nationwide', selected: true }).waitFor();
       },
-    });
-    try {
-      const { page } = app;
-      const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
-      await notice.getByRole('button', { name: 'Accept' }).click();
-      await topOffer(page, 'Kinotag').waitFor();
-      await page.waitForTimeout(2000);
-      assert.deepEqual(await syncRequests(app), { topOffers: 1, themes: 1, nationwide: 1 });
-      assert.equal(await page.getByText('Updating data').count(), 0, 'the sync overlay is gone');
-      assert.equal(await page.getByText('Loading...').count(), 0, 'the busy overlay is gone');
-      assert.equal(await notice.count(), 0, 'the accepted notice stays away');
-      await page.getByRole('tab', { name: 'Nationwide' }).click();
-      await page.getByRole('tab', { name: 'Nationwide', selected: true }).waitFor();
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('an offer text nested 700 deep leaves the other offers readable, now and at the next start', async () => {
     const deep = '<div>'.repeat(700) + 'Ganz tief unten' + '</div>'.repeat(700);
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await context.route('**/offer/offer/topoffers', async (route) => {
-          const answer = await route.fetch();
-          const items = (await answer.json()) as { header: string; bodytext: string }[];
-          const nested = items.map((item) =>
-            item.header === 'Kinotag' ? { ...item, bodytext: deep } : item,
-          );
-          await route.fulfill({ response: answer, json: nested });
-        });
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await context.route('**/offer/offer/topoffers', async (route) => {
+            const answer = await route.fetch();
+            const items = (await answer.json()) as { header: string; bodytext: string }[];
+            const nested = items.map((item) =>
+              item.header === 'Kinotag' ? { ...item, bodytext: deep } : item,
+            );
+            await route.fulfill({ response: answer, json: nested });
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await topOffer(page, 'Energiesparberatung').waitFor();
+        await topOffer(page, 'Kinotag').waitFor();
+        await page.waitForFunction(() =>
+          window.localStorage.getItem('root.offers')?.includes('Ganz tief unten'),
+        );
+        await app.restart();
+        await topOffer(page, 'Energiesparberatung').waitFor();
+        await topOffer(page, 'Kinotag').waitFor();
       },
-    });
-    try {
-      const { page } = app;
-      await topOffer(page, 'Energiesparberatung').waitFor();
-      await topOffer(page, 'Kinotag').waitFor();
-      await page.waitForFunction(() =>
-        window.localStorage.getItem('root.offers')?.includes('Ganz tief unten'),
-      );
-      await app.restart();
-      await topOffer(page, 'Energiesparberatung').waitFor();
-      await topOffer(page, 'Kinotag').waitFor();
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('an empty answer with status 200 keeps the stored top offers and raises the unknown-error alert', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await topOffer(page, 'Kinotag').waitFor();
       await app.service.fault({ match: 'offer/topoffers', body: 'empty', status: 200 });
@@ -180,38 +176,35 @@ describe('the app under real use', () => {
       await app.restart();
       await topOffer(page, 'Kinotag').waitFor();
       assert.equal(await page.getByText('No top offers has been found').count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('after a failed first load a drag down at the top of the list asks again and shows the offers', async () => {
-    const app = await startApp({ storage: ACCEPTED, faults: [{ match: 'offer/topoffers', status: 500 }] });
-    try {
-      const { page } = app;
-      const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
-      await alert.getByRole('button', { name: 'OK' }).click();
-      // Nothing was stored before: the list says that its offers could not be loaded.
-      const failed = page.getByText('The offers could not be loaded.');
-      await failed.waitFor();
+    await withApp(
+      startApp({ storage: ACCEPTED, faults: [{ match: 'offer/topoffers', status: 500 }] }),
+      async (app) => {
+        const { page } = app;
+        const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
+        await alert.getByRole('button', { name: 'OK' }).click();
+        // Nothing was stored before: the list says that its offers could not be loaded.
+        const failed = page.getByText('The offers could not be loaded.');
+        await failed.waitFor();
 
-      await dragDown(page, failed);
-      await topOffer(page, 'Kinotag').waitFor();
-      assert.equal((await syncRequests(app)).topOffers, 2);
+        await dragDown(page, failed);
+        await topOffer(page, 'Kinotag').waitFor();
+        assert.equal((await syncRequests(app)).topOffers, 2);
 
-      // A pull that starts on an offer asks again and leaves the offer closed.
-      await dragDown(page, topOffer(page, 'Kinotag'));
-      await page.waitForTimeout(500);
-      assert.equal((await syncRequests(app)).topOffers, 3);
-      assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
-    } finally {
-      await app.close();
-    }
+        // A pull that starts on an offer asks again and leaves the offer closed.
+        await dragDown(page, topOffer(page, 'Kinotag'));
+        await page.waitForTimeout(500);
+        assert.equal((await syncRequests(app)).topOffers, 3);
+        assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
+      },
+    );
   });
 
   test('closing the tab right after going to the background keeps the stored app state', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, context, baseUrl } = app;
       await topOffer(page, 'Kinotag').waitFor();
       await page.waitForFunction(
@@ -230,8 +223,6 @@ describe('the app under real use', () => {
       await reader.goto(`${baseUrl}/portal/datenschutz/content.html`);
       const general = await reader.evaluate(() => window.localStorage.getItem('root.general'));
       assert.equal(JSON.parse(general ?? '{}').appState, 'background');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -3,7 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { expectNoViolations } from './a11y';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession, type ReceivedRequest } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -50,8 +50,7 @@ async function openApp(): Promise<AppSession> {
 
 describe('search', () => {
   test('suggestions from the third character; a picked suggestion opens its offer', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await searchField(page).click();
       await page.keyboard.type('Ki', { delay: 50 });
@@ -72,14 +71,11 @@ describe('search', () => {
         'the detail asks for the picked offer',
       );
       assert.equal(await searchField(page).inputValue(), 'Kin', 'the field keeps its text');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the arrow keys walk the suggestions, Enter opens the highlighted one, Escape closes the list', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       const field = searchField(page);
       await field.click();
@@ -122,14 +118,11 @@ describe('search', () => {
         'the detail asks for the highlighted offer',
       );
       assert.deepEqual(await apiPaths(app, SEARCH), [], 'Enter on a suggestion opens no results');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('return opens the results for the typed keyword and empties the field', async () => {
-    const app = await openApp();
-    try {
+    await withApp(openApp(), async (app) => {
       const { page } = app;
       await searchField(page).click();
       await page.keyboard.type('Kino');
@@ -153,8 +146,6 @@ describe('search', () => {
       assert.equal(await offerRow(page, 'Kino Wolf').count(), 1);
       await offerRow(page, theatre).first().waitFor();
       assert.equal(await offerRow(page, 'Kino Wolf').count(), 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

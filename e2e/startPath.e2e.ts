@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -27,72 +27,71 @@ const firstCard = 'Sparen mit der quirelcard';
 describe('start path in the browser', () => {
   test('the offers come in without moving the page, in the app font, with the first pictures first', async () => {
     const fontRequests: string[] = [];
-    const app = await startApp({
-      storage: { cookieAlertDisplayed: 'true' },
-      prepare: async (context) => {
-        await watchStart(context);
-        context.on('request', (request) => {
-          if (request.resourceType() === 'font') fontRequests.push(new URL(request.url()).pathname);
-        });
-      },
-    });
-    try {
-      const { page } = app;
-      await page.getByText(firstCard).waitFor();
-      await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
-      await page.waitForLoadState('networkidle');
+    await withApp(
+      startApp({
+        storage: { cookieAlertDisplayed: 'true' },
+        prepare: async (context) => {
+          await watchStart(context);
+          context.on('request', (request) => {
+            if (request.resourceType() === 'font') fontRequests.push(new URL(request.url()).pathname);
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByText(firstCard).waitFor();
+        await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
+        await page.waitForLoadState('networkidle');
 
-      const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
-      assert.ok(shift.reduce((sum, value) => sum + value, 0) <= 0.1, `layout shifts ${shift.join(', ')}`);
+        const shift = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+        assert.ok(shift.reduce((sum, value) => sum + value, 0) <= 0.1, `layout shifts ${shift.join(', ')}`);
 
-      const faces = await page.evaluate(() =>
-        [...(document.fonts as unknown as Iterable<FontFace>)]
-          .filter((face) => face.status === 'loaded')
-          .map((face) => face.family.replace(/"/g, '')),
-      );
-      for (const family of ['Open Sans', 'OpenSans-SemiBold', 'OpenSans-Bold', 'OpenSans-Italic'])
-        assert.ok(faces.includes(family), `${family} loaded (${faces.join(', ')})`);
-      const openSans = fontRequests.filter((path) => /OpenSans/.test(path));
-      assert.ok(
-        openSans.length >= 4 && openSans.every((path) => path.endsWith('.woff2')),
-        openSans.join(', '),
-      );
-      assert.equal(new Set(openSans).size, openSans.length, 'each face fetched once: the preload is used');
-
-      const offerPictures = await page.evaluate(() =>
-        Array.from(document.querySelectorAll('img'))
-          .filter((img) => img.src.includes('/pictures/'))
-          .map((img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`),
-      );
-      assert.deepEqual(offerPictures.slice(0, 2), ['eager high', 'eager high']);
-      assert.ok(
-        offerPictures.slice(2).every((attributes) => attributes === 'lazy auto'),
-        offerPictures.join(', '),
-      );
-      // Every other picture (the offers further down, the partner tiles under the list) and the hidden
-      // map's code are asked for once the first screen's pictures are in.
-      const order = await page.evaluate(() => {
-        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-        const first = entries.filter((entry) => /\/pictures\/top-10[12]\//.test(entry.name));
-        const others = entries.filter((entry) =>
-          /\/pictures\/top-1(0[3-9]|1\d)\/|\/portal\/bilder\/|LeafletMap-[^/]*\.js$/.test(entry.name),
+        const faces = await page.evaluate(() =>
+          [...(document.fonts as unknown as Iterable<FontFace>)]
+            .filter((face) => face.status === 'loaded')
+            .map((face) => face.family.replace(/"/g, '')),
         );
-        return {
-          firstIn: Math.max(...first.map((entry) => entry.responseEnd)),
-          othersAsked: Math.min(...others.map((entry) => entry.startTime)),
-          counts: [first.length, others.length],
-        };
-      });
-      assert.ok(order.counts[0] === 2 && order.counts[1] > 2, JSON.stringify(order));
-      assert.ok(order.othersAsked >= order.firstIn, JSON.stringify(order));
-    } finally {
-      await app.close();
-    }
+        for (const family of ['Open Sans', 'OpenSans-SemiBold', 'OpenSans-Bold', 'OpenSans-Italic'])
+          assert.ok(faces.includes(family), `${family} loaded (${faces.join(', ')})`);
+        const openSans = fontRequests.filter((path) => /OpenSans/.test(path));
+        assert.ok(
+          openSans.length >= 4 && openSans.every((path) => path.endsWith('.woff2')),
+          openSans.join(', '),
+        );
+        assert.equal(new Set(openSans).size, openSans.length, 'each face fetched once: the preload is used');
+
+        const offerPictures = await page.evaluate(() =>
+          Array.from(document.querySelectorAll('img'))
+            .filter((img) => img.src.includes('/pictures/'))
+            .map((img) => `${img.getAttribute('loading')} ${img.getAttribute('fetchpriority')}`),
+        );
+        assert.deepEqual(offerPictures.slice(0, 2), ['eager high', 'eager high']);
+        assert.ok(
+          offerPictures.slice(2).every((attributes) => attributes === 'lazy auto'),
+          offerPictures.join(', '),
+        );
+        // Every other picture (the offers further down, the partner tiles under the list) and the hidden
+        // map's code are asked for once the first screen's pictures are in.
+        const order = await page.evaluate(() => {
+          const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+          const first = entries.filter((entry) => /\/pictures\/top-10[12]\//.test(entry.name));
+          const others = entries.filter((entry) =>
+            /\/pictures\/top-1(0[3-9]|1\d)\/|\/portal\/bilder\/|LeafletMap-[^/]*\.js$/.test(entry.name),
+          );
+          return {
+            firstIn: Math.max(...first.map((entry) => entry.responseEnd)),
+            othersAsked: Math.min(...others.map((entry) => entry.startTime)),
+            counts: [first.length, others.length],
+          };
+        });
+        assert.ok(order.counts[0] === 2 && order.counts[1] > 2, JSON.stringify(order));
+        assert.ok(order.othersAsked >= order.firstIn, JSON.stringify(order));
+      },
+    );
   });
 
   test('the top offers asked for by the page while the bundle loads are the ones the app shows', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
       await page.waitForLoadState('networkidle');
@@ -115,14 +114,11 @@ describe('start path in the browser', () => {
       assert.equal(topOffers.length, 1, JSON.stringify(topOffers));
       assert.ok(topOffers[0].headers.authtoken, 'the token went along');
       assert.equal(topOffers[0].headers.resolveresourcelinks, 'true');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the answers of the first data sync are written in at most two batches', async () => {
-    const app = await startApp({ prepare: watchStart });
-    try {
+    await withApp(startApp({ prepare: watchStart }), async (app) => {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
       await page.waitForFunction(
@@ -142,14 +138,11 @@ describe('start path in the browser', () => {
         batches.length <= 2,
         `writes at ${writes.map(([time, key]) => `${Math.round(time)} ${key}`).join(', ')}`,
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the hidden map of the top offers draws once its code has come, fetched after the offers', async () => {
-    const app = await startApp({ storage: { cookieAlertDisplayed: 'true' } });
-    try {
+    await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
       await page.locator('[data-testid="hidden-map"] .leaflet-container').waitFor({ state: 'attached' });
@@ -166,8 +159,6 @@ describe('start path in the browser', () => {
         timing.map >= timing.offers,
         `map code asked for at ${timing.map}, offers in at ${timing.offers}`,
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { recordTextsSeen, textsSeen } from './textsSeen';
 
 after(closeBrowser);
@@ -13,20 +13,16 @@ describe('start of the app', () => {
     { locale: 'fr-FR', loading: 'Loading...', tab: 'TOP OFFERS' },
   ]) {
     test(`shows the loading overlay, then the app, in the device language (${locale})`, async () => {
-      const app = await startApp({ locale, prepare: recordTextsSeen });
-      try {
+      await withApp(startApp({ locale, prepare: recordTextsSeen }), async (app) => {
         await app.page.getByText(tab, { exact: true }).first().waitFor();
         assert.ok((await textsSeen(app.page)).includes(loading), `the overlay "${loading}" was shown`);
         assert.equal(await app.page.getByText(loading).count(), 0, 'the overlay is gone');
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
   test('records the first launch once: true on the first start, false on the next', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page } = app;
       await page.getByText('TOP OFFERS', { exact: true }).first().waitFor();
       await page.waitForFunction(() => window.localStorage.getItem('alreadyLaunched') === 'true');
@@ -44,8 +40,6 @@ describe('start of the app', () => {
         false,
       );
       assert.equal(await page.evaluate(() => window.localStorage.getItem('alreadyLaunched')), 'true');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { closeBrowser, startApp, withApp, type AppSession, type ReceivedRequest } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -50,8 +50,7 @@ const NEARBY = /^offer\/offer\/list\//;
 
 describe('top offers screen', () => {
   test('first start: the cookie notice over the top offers, and one data sync without a nearby list', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page } = app;
       await cookieNotice(page).waitFor();
       await topOffer(page, 'Kinotag').waitFor();
@@ -66,14 +65,11 @@ describe('top offers screen', () => {
       );
       assert.ok(!paths.some((path) => NEARBY.test(path)), 'no nearby list without a stored address');
       assert.match(await page.evaluate(() => window.localStorage.getItem('lastDataSync') ?? ''), /^\d{13}$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('with a stored address the sync also asks for the nearby list', async () => {
-    const app = await startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } });
-    try {
+    await withApp(startApp({ storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS } }), async (app) => {
       await topOffer(app.page, 'Kinotag').waitFor();
       const paths = await waitForRequests(app, [...SYNC, NEARBY]);
       const nearby = paths.filter((path) => NEARBY.test(path));
@@ -81,14 +77,11 @@ describe('top offers screen', () => {
       assert.match(nearby[0], /limit\/25/);
       assert.match(nearby[0], /radius\/25/);
       assert.match(nearby[0], /location\/37073 Göttingen/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the policy button opens the policy outside the app and brings the notice back; accepted, it stays away', async () => {
-    const app = await startApp();
-    try {
+    await withApp(startApp(), async (app) => {
       const { page, context } = app;
       await cookieNotice(page).waitFor();
       const [policy] = await Promise.all([
@@ -114,14 +107,11 @@ describe('top offers screen', () => {
       await topOffer(page, 'Kinotag').waitFor();
       await page.waitForTimeout(1000);
       assert.equal(await cookieNotice(page).count(), 0, 'no notice after a restart');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a tap opens the advertised offer, or the linked page, or nothing', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, baseUrl } = app;
       const catalogue = createDemoCatalogue(undefined, baseUrl);
       const advertised = catalogue.topOffers.find((item) => item.header === 'Kinotag');
@@ -143,8 +133,6 @@ describe('top offers screen', () => {
       await page.waitForTimeout(500);
       assert.equal(await webPage.count(), 0, 'no page opened');
       assert.doesNotMatch(page.url(), /\/offer\//, 'no offer opened');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

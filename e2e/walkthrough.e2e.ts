@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
@@ -43,8 +43,7 @@ const ribbonsOverflowing = (page: Page) =>
 
 describe('walking through the app on a phone-sized screen', () => {
   test('opening and closing the drawer leaves the app in place', async () => {
-    const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, viewport: PHONE }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       const menu = page.getByRole('button', { name: 'Menu' });
@@ -62,14 +61,11 @@ describe('walking through the app on a phone-sized screen', () => {
       await page.getByRole('heading', { name: 'Unsere überregionalen Highlights' }).waitFor();
       assert.deepEqual(await sidewaysScrolled(page), []);
       assert.equal((await page.getByRole('banner').boundingBox())?.x, 0, 'the header starts at the edge');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a page chosen in the drawer takes the focus', async () => {
-    const app = await startApp({ storage: ACCEPTED, viewport: PHONE });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, viewport: PHONE }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await page.getByRole('button', { name: 'Menu' }).click();
@@ -80,14 +76,11 @@ describe('walking through the app on a phone-sized screen', () => {
       await page.getByRole('dialog').waitFor({ state: 'hidden' });
       await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('title')), 'Web page');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a long discount word breaks inside its ribbon', async () => {
-    const app = await startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       // A special offer's discount is drawn from its HTML.
@@ -96,14 +89,11 @@ describe('walking through the app on a phone-sized screen', () => {
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await page.getByText('10 % auf Übernachtungen', { exact: true }).first().waitFor();
       assert.deepEqual(await ribbonsOverflowing(page), [], 'on the nearby list');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the search radius moves with the arrow keys, one request a step', async () => {
-    const app = await startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, viewport: PHONE, prepare: grantPosition }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await page.getByText('25 km', { exact: true }).waitFor();
@@ -121,34 +111,32 @@ describe('walking through the app on a phone-sized screen', () => {
           .filter((radius) => radius !== undefined);
       for (let wait = 0; wait < 50 && (await radii()).length < 4; wait += 1) await page.waitForTimeout(100);
       assert.deepEqual(await radii(), ['25', '30', '25', '20']);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the space beside the map card is for pointers: the keyboard never lands on it', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      viewport: PHONE,
-      prepare: grantPosition,
-    });
-    try {
-      const { page } = app;
-      await page.getByRole('tab', { name: 'Nearby' }).click();
-      const [marker] = await nearbyMarkerPoints(page);
-      await page.mouse.click(marker.x, marker.y);
-      await page.getByRole('button', { name: 'Go to offer' }).waitFor();
-      const nameless = await page.evaluate(() =>
-        Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'))
-          .filter((element) => element.getBoundingClientRect().width > 0)
-          .filter((element) => !element.getAttribute('aria-label') && !element.textContent?.trim())
-          // The map draws its own controls; the modal window's focus guards are presentation only.
-          .filter((element) => !element.closest('.leaflet-container') && element.role !== 'presentation')
-          .map((element) => element.outerHTML.slice(0, 120)),
-      );
-      assert.deepEqual(nameless, [], 'every keyboard stop has a name');
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        viewport: PHONE,
+        prepare: grantPosition,
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByRole('tab', { name: 'Nearby' }).click();
+        const [marker] = await nearbyMarkerPoints(page);
+        await page.mouse.click(marker.x, marker.y);
+        await page.getByRole('button', { name: 'Go to offer' }).waitFor();
+        const nameless = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'))
+            .filter((element) => element.getBoundingClientRect().width > 0)
+            .filter((element) => !element.getAttribute('aria-label') && !element.textContent?.trim())
+            // The map draws its own controls; the modal window's focus guards are presentation only.
+            .filter((element) => !element.closest('.leaflet-container') && element.role !== 'presentation')
+            .map((element) => element.outerHTML.slice(0, 120)),
+        );
+        assert.deepEqual(nameless, [], 'every keyboard stop has a name');
+      },
+    );
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -15,8 +15,7 @@ async function openFromDrawer(page: Page, entry: string) {
 
 describe('in-app web pages', () => {
   test('the FAQ without its breadcrumb; a link for a new window goes to the browser, not into the frame', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, context, baseUrl } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
       await openFromDrawer(page, 'FAQ');
@@ -38,14 +37,11 @@ describe('in-app web pages', () => {
         1,
         'the frame stays',
       );
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the contact page keeps its breadcrumb, and a link of the portal opens inside the app', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, context } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
       await openFromDrawer(page, 'CONTACT');
@@ -60,14 +56,11 @@ describe('in-app web pages', () => {
       // The contact page keeps breadcrumbs, and so does whatever it leads to.
       assert.equal(await frame.locator('.breadcrumb').count(), 1);
       assert.equal(tabs, 0, 'no new tab');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a link to another site opens in a new tab', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page, context } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
       await openFromDrawer(page, 'IMPRINT');
@@ -80,8 +73,6 @@ describe('in-app web pages', () => {
         frame.getByRole('link', { name: 'zemo-energie.example' }).click(),
       ]);
       assert.equal(opened.url(), 'https://www.zemo-energie.example/');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -22,10 +22,10 @@ async function inTempFolder(name, work) {
   }
 }
 
-/** `expo export` of one native platform's bundle. */
-export const exportNative = (platform) =>
+/** `expo export` of one native platform's bundle; `quiet` keeps its output in the result. */
+export const exportNative = (platform, { quiet = false } = {}) =>
   inTempFolder(`export-${platform}`, (folder, env) =>
-    run('npx', ['expo', 'export', '-p', platform, '--output-dir', join(folder, platform)], { env }),
+    run('npx', ['expo', 'export', '-p', platform, '--output-dir', join(folder, platform)], { env, quiet }),
   );
 
 // Prebuild writes the native project beside the app's config, so it runs on a copy of the project's top:
@@ -34,10 +34,10 @@ const COPIED = ['app.config.ts', 'package.json', '.env.example', '.env'];
 const LINKED = ['App', 'node_modules'];
 
 /** `expo prebuild` of the Android project, on a copy of the project in a temp folder. */
-export const prebuildAndroid = () =>
+export const prebuildAndroid = ({ quiet = false } = {}) =>
   inTempFolder('prebuild-android', async (folder, env) => {
     for (const name of COPIED)
       if (existsSync(join(root, name))) copyFileSync(join(root, name), join(folder, name));
     for (const name of LINKED) symlinkSync(join(root, name), join(folder, name));
-    return run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { env, cwd: folder });
+    return run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], { env, cwd: folder, quiet });
   });

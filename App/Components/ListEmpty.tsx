@@ -4,7 +4,7 @@ import type { ListAnswer } from '../Store/Offers/OfferSelectors';
 import { Cards, Metrics } from '../Theme';
 import { t } from '../Translations';
 import { Text } from './AppText';
-import { CardButton } from './CardButton';
+import { Button } from './Button';
 import { EmptyListItem } from './EmptyListItem';
 import { SkeletonRows } from './SkeletonRows';
 
@@ -38,7 +38,7 @@ export function ListHint({ message, action, onAction }: ListHintProps) {
   return (
     <View style={[Cards.card, styles.card]} testID="list-hint">
       <Text style={Cards.title}>{message}</Text>
-      <CardButton label={action} onPress={onAction} />
+      <Button look="card" label={action} onPress={onAction} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { CardButton } from './CardButton';
+import { Button } from './Button';
 
 export interface LoadMoreProps {
   label: string;
@@ -13,5 +13,5 @@ export interface LoadMoreProps {
 export function LoadMore({ label, apiUrl, loadMoreRequest }: LoadMoreProps) {
   const dispatch = useDispatch();
   if (!apiUrl) return null;
-  return <CardButton label={label} onPress={() => dispatch(loadMoreRequest({ url: apiUrl }))} />;
+  return <Button look="card" label={label} onPress={() => dispatch(loadMoreRequest({ url: apiUrl }))} />;
 }

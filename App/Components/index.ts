@@ -4,7 +4,7 @@
 export { Text, TextInput } from './AppText';
 export { Spinner } from './Spinner';
 export { LoadMore } from './LoadMore';
-export { CardButton } from './CardButton';
+export { Button } from './Button';
 export { OfferListItem } from './OfferListItem';
 export type { OfferCardRecord } from './OfferListItem';
 export { EmptyListItem } from './EmptyListItem';

@@ -42,8 +42,6 @@ const settings = {
   directionsHost: 'https://www.google.com',
   fcmTopics: ['/topics/general', '/topics/zemo_general'] as readonly string[] | undefined,
   searchAutocompleteMinLength: 3,
-  hockeyAppIdAndroid: '3f9c2a7e51b84d06a1e7c95b20d4f8e3',
-  hockeyAppIdiOS: '8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
   // The hotline inside the German "no card" text of the card screen.
   customerHotline: '0551 30 80 300',
   relatedItems: [

@@ -12,6 +12,8 @@ export interface EnvValues {
   GEOCODER_URL: string;
   MAP_TILE_URL: string;
   DEV_PUSH_URL: string;
+  /** Where crash reports go; empty: none are sent. */
+  SENTRY_DSN: string;
 }
 
 const KEYS = ENV_KEYS as readonly (keyof EnvValues)[];
@@ -27,6 +29,9 @@ export function readEnvConfig(extra: unknown, origin: string): EnvValues {
   }
   return values;
 }
+
+/** The build that crash reports belong to: the app's slug and version from its config. */
+export const AppRelease = `${Constants.expoConfig?.slug ?? 'zemo-app'}@${Constants.expoConfig?.version ?? '0.0.0'}`;
 
 export const EnvConfig: Readonly<EnvValues> = Object.freeze(
   readEnvConfig(Constants.expoConfig?.extra, servingOrigin()),

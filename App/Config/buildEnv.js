@@ -64,8 +64,9 @@ function withEnding(key, value) {
 
 /** Why a release build cannot use this address, or null when it can. */
 function releaseAddressProblem(key, value) {
-  // Without an address the web build opens no development push channel, which is what a release wants.
-  if (key === 'DEV_PUSH_URL' && value === '') return null;
+  // Without an address the web build opens no development push channel, which is what a release wants;
+  // without a DSN no crash report is sent.
+  if ((key === 'DEV_PUSH_URL' || key === 'SENTRY_DSN') && value === '') return null;
   let url;
   try {
     url = new URL(value);

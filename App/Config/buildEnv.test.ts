@@ -1,11 +1,15 @@
-import { mkdtempSync, writeFileSync } from 'fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
 const { buildEnv, isLoopback, parseEnvFile } = require('./buildEnv.js');
 
+const folders: string[] = [];
+afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, force: true })));
+
 const folderWith = (files: Record<string, string>) => {
   const folder = mkdtempSync(join(tmpdir(), 'zemo-env-'));
+  folders.push(folder);
   for (const [name, text] of Object.entries(files)) writeFileSync(join(folder, name), text);
   return folder;
 };
@@ -104,6 +108,9 @@ describe('release build', () => {
     expect(
       build({ API_URL: 'http://127.0.0.1:8080/api/', DEV_PUSH_URL: 'http://localhost:8080/push' }),
     ).toMatchObject({ API_URL: 'http://127.0.0.1:8080/api/' });
+    expect(build({ SENTRY_DSN: 'https://key@reports.example/1' })).toMatchObject({
+      SENTRY_DSN: 'https://key@reports.example/1',
+    });
   });
 
   it.each([
@@ -116,6 +123,7 @@ describe('release build', () => {
     ['GEOCODER_URL', 'another scheme', { GEOCODER_URL: 'ftp://geo.example/' }],
     ['MAP_TILE_URL', 'a scheme-relative address', { MAP_TILE_URL: '//tiles.example/{z}/{x}/{y}.png' }],
     ['DEV_PUSH_URL', 'the default', { DEV_PUSH_URL: undefined }],
+    ['SENTRY_DSN', 'plain HTTP', { SENTRY_DSN: 'http://key@reports.example/1' }],
     ['API_AUTHTOKEN', 'none', { API_AUTHTOKEN: undefined }],
     ['API_AUTHTOKEN', 'blanks', { API_AUTHTOKEN: ' ' }],
     ['API_AUTHTOKEN', 'the development token', { API_AUTHTOKEN: 'dev-token' }],

@@ -1,12 +1,7 @@
 import { AppConfig } from '../Config/AppConfig';
 import { NavActions } from '../Store/Nav/NavActions';
 import { createNavRouter } from '../Store/Nav/NavRouter';
-import type { NavState } from '../Store/Nav/navState';
-import { canGoBack, getCurrentRouteName, getCurrentStack, readNavigationFrom } from './NavigationService';
-
-// As the store assembly installs it.
-const storeState: { nav?: NavState } = {};
-readNavigationFrom(() => storeState.nav!);
+import { canGoBack, getCurrentRouteName, getCurrentStack } from './NavigationService';
 
 const router = createNavRouter(AppConfig);
 const after = (...actions: { type: string }[]) =>
@@ -33,12 +28,10 @@ describe('NavigationService', () => {
     expect(getCurrentStack(state)).toContainEqual(expect.objectContaining({ routeName: name }));
   });
 
-  it('takes a plain route as its own current route, and reads the store when given nothing', () => {
+  it('takes a plain route as its own current route, and names none without a state', () => {
     expect(getCurrentRouteName({ key: 'id-4', routeName: 'WebPage' })).toBe('WebPage');
     expect(getCurrentStack({ key: 'id-4', routeName: 'WebPage' })).toEqual([]);
-    expect(getCurrentRouteName()).toBeUndefined();
-    storeState.nav = detail;
-    expect(getCurrentRouteName()).toBe('OffersDetail');
+    expect(getCurrentRouteName(undefined)).toBeUndefined();
   });
 
   it.each([

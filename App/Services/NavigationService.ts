@@ -9,14 +9,6 @@ export interface NavTreeNode {
 const activeChild = (node: NavTreeNode): NavTreeNode | undefined =>
   node.routes && node.routes.length > 0 ? node.routes[node.index ?? 0] : undefined;
 
-// Services do not know the store; the store, once built, tells this module where the navigation state is.
-let navigationState: () => NavTreeNode | undefined = () => undefined;
-
-/** Where calls without a state read the navigation state from; the store assembly sets it once. */
-export function readNavigationFrom(read: () => NavTreeNode): void {
-  navigationState = read;
-}
-
 /** The current route: the active route followed down while it has routes of its own. */
 export function getCurrentRoute(state: NavTreeNode): NavTreeNode {
   let node = state;
@@ -24,11 +16,8 @@ export function getCurrentRoute(state: NavTreeNode): NavTreeNode {
   return node;
 }
 
-/**
- * The name of the current route. Without a state, the store's navigation state; before there is a store,
- * none.
- */
-export function getCurrentRouteName(state: NavTreeNode | undefined = navigationState()): string | undefined {
+/** The name of the current route; none without a navigation state. */
+export function getCurrentRouteName(state: NavTreeNode | undefined): string | undefined {
   return state && getCurrentRoute(state).routeName;
 }
 

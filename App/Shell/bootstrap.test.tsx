@@ -16,7 +16,7 @@ jest.mock('../Platform/AppHost', () => ({
   exit: () => undefined,
 }));
 jest.mock('../Platform/CrashReports', () => ({
-  configure: (settings: { appId: string }) => calls.push(`configure ${settings.appId}`),
+  configure: (settings: { dsn: string }) => calls.push(`configure ${settings.dsn || 'without a DSN'}`),
   start: () => calls.push('start'),
   checkForUpdate: () => calls.push('checkForUpdate'),
   reportError: (error: Error) => calls.push(`reportError ${error.message}`),
@@ -34,11 +34,15 @@ import * as StoreModule from '../Store';
 import { start } from './bootstrap';
 import * as RootContainerModule from './RootContainer';
 
+// Every store the start sequence builds; the latest is the running app's.
+const builds = jest.spyOn(StoreModule, 'buildAppStore');
+const latestStore = () => builds.mock.results.at(-1)!.value.store as StoreModule.AppStore;
+
 /** One start of the app in this process: a new store, a new persistence controller, a new root. */
 async function startApp() {
   calls.length = 0;
   start();
-  const { store } = StoreModule;
+  const store = latestStore();
   const actions: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: { type: string }) => {
@@ -57,18 +61,16 @@ beforeEach(async () => {
 });
 
 afterEach(settle);
+// The stores' delayed state writes (a second after the last change) land before the file ends, so no
+// timer of theirs outlives the tests.
+afterAll(() => act(() => new Promise<void>((resolve) => setTimeout(resolve, 1200))));
 
 describe('start of the app', () => {
   it('configures the crash reports before the first frame, starts them after it, and registers "ZemoApp"', async () => {
     await startApp();
     await screen.findByText('TOP ANGEBOTE');
     await settle();
-    expect(calls).toEqual([
-      'configure 8b1d6e04c2a94f7fb35e0a9d17c6e2b5',
-      'register ZemoApp',
-      'start',
-      'checkForUpdate',
-    ]);
+    expect(calls).toEqual(['configure without a DSN', 'register ZemoApp', 'start', 'checkForUpdate']);
   });
 
   it('asks for the position on every start and records the first launch once', async () => {
@@ -108,7 +110,7 @@ describe('start of the app', () => {
     expect(calls).toContain('reportError cannot draw');
     expect(await screen.findByText('TOP ANGEBOTE')).toBeTruthy();
     await settle();
-    expect(StoreModule.store.getState().offers.topOffers).toBeNull();
+    expect(latestStore().getState().offers.topOffers).toBeNull();
     expect((await AsyncStorage.getItem('root.general')) ?? '').not.toContain('unreadable');
     jest.restoreAllMocks();
   });

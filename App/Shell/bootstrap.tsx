@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
-import { AppConfig } from '../Config/AppConfig';
+import { AppRelease, EnvConfig } from '../Config/EnvConfig';
 import { register } from '../Platform/AppHost';
 import * as CrashReports from '../Platform/CrashReports';
 import { deviceLocale } from '../Platform/Locale';
 import { loadFonts } from '../Platform/Fonts';
-import { isAndroidDevice } from '../Services/GeneralUtilityService';
 import { buildAppStore } from '../Store';
 import { setLanguage } from '../Platform/DocumentLanguage';
 import { currentLanguage, installTranslations } from '../Translations';
@@ -38,11 +37,9 @@ export function start() {
   }
 
   CrashReports.configure({
-    appId: isAndroidDevice() ? AppConfig.hockeyAppIdAndroid : AppConfig.hockeyAppIdiOS,
-    autoSendCrashReports: true,
-    anonymousAuthentication: true,
-    appSecret: null,
-    keepServiceCrashHandler: true,
+    dsn: EnvConfig.SENTRY_DSN,
+    release: AppRelease,
+    secrets: [EnvConfig.API_AUTHTOKEN],
   });
   register(APP_NAME, ZemoApp);
 }

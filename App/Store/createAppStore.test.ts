@@ -48,6 +48,8 @@ function setUp() {
   const { store } = createAppStore({
     clients: { offers: client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
+    // Written at once: a delayed write's timer would outlive the test file.
+    writeDelayMs: 0,
     slices: {
       log: {
         reducer: ((state: string[] = [], action: { type: string; answer?: string }) => {

@@ -3,28 +3,24 @@ import { secureStore } from '../Platform/SecureStore';
 import { appState, onLeave } from '../Platform/AppState';
 import { dropStartRequests } from '../Platform/StartRequests';
 import { createApiClients } from '../Services/Api/createApiClients';
-import { readNavigationFrom } from '../Services/NavigationService';
 import { createAppStore, type AppStore } from './createAppStore';
 import type { Persistor } from './persistence';
 import { storedEntries } from './storedEntries';
 
-/**
- * The one store of the process. It is built by the start sequence, after the texts are installed (the
- * service clients look their alert texts up when they are created); code outside the screens that must
- * read it (navigation helpers, the tracking decision) imports it from here.
- */
-export let store: AppStore;
-export let persistor: Persistor;
+// The persistence of the running store: a restart after a failure builds a new one.
+let persistor: Persistor;
 
-export function buildAppStore() {
+/**
+ * The one store of the app, built by the start sequence after the texts are installed (the service
+ * clients look their alert texts up when they are created).
+ */
+export function buildAppStore(): { store: AppStore; persistor: Persistor; stopWorkers: () => void } {
   const built = createAppStore({
     clients: createApiClients(),
     storage: { plain: keyValueStore, secure: secureStore },
     environment: { entries: storedEntries, appState, dropStartRequests },
   });
-  store = built.store;
   persistor = built.persistor;
-  readNavigationFrom(() => built.store.getState().nav);
   // Whatever is still waiting to be written goes out before the app may be stopped. The write waits for
   // the app's own reactions to leaving (the recorded app state among them), which run in the same event.
   onLeave(() => {

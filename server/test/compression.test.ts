@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -12,13 +12,17 @@ const THEMES = '/api/offer/offer/nationwide/all/1';
 const BUNDLE = '/_expo/static/js/app-1234.js';
 
 let app: FastifyInstance;
+let distDir: string;
 before(() => {
-  const distDir = createDistDir();
+  distDir = createDistDir();
   // A precompressed copy with a text of its own, so the test sees which of the two was sent.
   writeFileSync(path.join(distDir, `${BUNDLE}.br`), brotliCompressSync('console.log("precompressed");'));
   app = buildServer({ token: TOKEN, distDir });
 });
-after(() => app.close());
+after(async () => {
+  await app.close();
+  rmSync(path.dirname(distDir), { recursive: true, force: true });
+});
 
 const get = (url: string, acceptEncoding?: string) =>
   app.inject({

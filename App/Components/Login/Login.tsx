@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, View, type Text as NativeText } from 'react-native';
+import { StyleSheet, View, type Text as NativeText } from 'react-native';
 import { AppConfig } from '../../Config/AppConfig';
 import { isAndroidDevice, isSmallDevice } from '../../Services/GeneralUtilityService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { germanText, t, type TranslationKey } from '../../Translations';
 import { Text, TextInput } from '../AppText';
+import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
 import { useLoginForm } from './useLoginForm';
 
@@ -71,17 +72,14 @@ export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginP
             : undefined
         }
       />
-      <Pressable
+      <Button
+        label={t('LoginSubmit')}
         onPress={form.submit}
         disabled={!form.valid}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !form.valid }}
-        accessibilityLabel={t('LoginSubmit')}
+        tone="primary"
+        style={styles.submit}
         {...germanText('LoginSubmit')}
-        style={[styles.submit, !form.valid && styles.disabled]}
-      >
-        <Text style={styles.submitText}>{t('LoginSubmit').toUpperCase()}</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -160,14 +158,5 @@ const styles = StyleSheet.create({
   acceptRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   acceptText: { flex: 1, color: Colors.white, fontSize: Fonts.size.regular },
   link: { textDecorationLine: 'underline' },
-  submit: {
-    marginTop: Metrics.baseMargin,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.primary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
+  submit: { marginTop: Metrics.baseMargin, marginHorizontal: 0 },
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../Config/AppConfig';
 import { CustomerActions } from '../../Store/Customer/CustomerActions';
@@ -7,6 +7,7 @@ import { selectCustomerSlice } from '../../Store/Customer/CustomerSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text, TextInput } from '../AppText';
+import { Button } from '../Button';
 import {
   buildUpdateRecord,
   fieldInError,
@@ -117,16 +118,7 @@ export function ProfileForm() {
           renderField(entry)
         ),
       )}
-      <Pressable
-        onPress={_handleSubmit}
-        disabled={!valid}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !valid }}
-        accessibilityLabel={t('profileSave')}
-        style={[styles.submit, !valid && styles.disabled]}
-      >
-        <Text style={styles.submitText}>{t('profileSave').toUpperCase()}</Text>
-      </Pressable>
+      <Button label={t('profileSave')} onPress={_handleSubmit} disabled={!valid} />
     </View>
   );
 }
@@ -153,15 +145,4 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: Colors.darkGrey20,
   },
-  submit: {
-    marginTop: Metrics.doubleBaseMargin,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.tertiary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  disabled: { opacity: 0.5 },
-  submitText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
 });

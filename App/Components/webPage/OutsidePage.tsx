@@ -4,7 +4,7 @@ import { open } from '../../Platform/UrlOpener';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text } from '../AppText';
-import { CardButton } from '../CardButton';
+import { Button } from '../Button';
 
 /**
  * A page the app cannot show inside itself (in the browser: one of another site): it opens in a tab of
@@ -17,7 +17,7 @@ export function OutsidePage({ uri }: { uri: string }) {
   return (
     <View style={styles.container}>
       <Text style={styles.text}>{t('webPageOpenedOutside')}</Text>
-      <CardButton label={t('webPageOpenAgain')} onPress={() => open(uri).catch(() => undefined)} />
+      <Button look="card" label={t('webPageOpenAgain')} onPress={() => open(uri).catch(() => undefined)} />
     </View>
   );
 }

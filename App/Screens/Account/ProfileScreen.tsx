@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
-import { Login, Spinner, Text } from '../../Components';
+import { Button, Login, Spinner, Text } from '../../Components';
 import { ProfileForm } from '../../Components/ProfileForm/ProfileForm';
 import { AppConfig } from '../../Config/AppConfig';
 import { hasEnabledCategory, type Category } from '../../Services/CategoryService';
@@ -86,7 +86,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
         onPress={() => dispatch(TrackingActions.toggleTrackingSwitch(!trackingEnabled))}
       />
       {slice.isLoggedIn ? (
-        <AccountButton
+        <Button
           label={t('logOutButtonText')}
           onPress={() =>
             confirm(t('logOutAlertTitle'), t('logOutAlertMessage'), () =>
@@ -96,7 +96,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
         />
       ) : null}
       {credentials ? (
-        <AccountButton
+        <Button
           label={t('deleteAccountButtonText')}
           onPress={() =>
             confirm(t('deleteAccountAlertTitle'), t('deleteAccountAlertMessage'), () =>
@@ -129,19 +129,6 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
   );
 }
 
-function AccountButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-    >
-      <Text style={styles.buttonText}>{label.toUpperCase()}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
   content: { paddingBottom: Metrics.tripleBaseMargin },
@@ -167,15 +154,4 @@ const styles = StyleSheet.create({
   },
   warningText: { ...Fonts.style.normal, flex: 1, marginLeft: Metrics.baseMargin },
   separator: { height: Metrics.horizontalLineHeight, backgroundColor: Colors.darkGrey10 },
-  button: {
-    minHeight: 44,
-    marginTop: Metrics.doubleBaseMargin,
-    marginHorizontal: Metrics.doubleBaseMargin,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.tertiary,
-    borderRadius: Metrics.buttonRadius,
-  },
-  buttonPressed: { opacity: 0.7 },
-  buttonText: { fontFamily: Fonts.type.bold, color: Colors.white, fontSize: Fonts.size.regular },
 });

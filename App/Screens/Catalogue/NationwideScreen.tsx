@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CardButton, ListEmpty, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import { Button, ListEmpty, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -82,7 +82,7 @@ export function NationwideScreen({
   const footer = useMemo(
     () => (
       <>
-        {hasMorePages ? <CardButton label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
+        {hasMorePages ? <Button look="card" label={t('loadMoreNationwide')} onPress={onNextPage} /> : null}
         <RelatedItemsFooter navigation={navigation} />
       </>
     ),

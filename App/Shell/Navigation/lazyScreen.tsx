@@ -1,6 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CardButton, SkeletonRows, Text } from '../../Components';
+import { Button, SkeletonRows, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
 import { Colors, Fonts, Metrics } from '../../Theme';
@@ -50,7 +50,7 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={[styles.screen, styles.failed]} accessibilityRole="alert">
       <Text style={styles.message}>{t('screenFailedMessage')}</Text>
-      <CardButton label={t('screenFailedRetry')} onPress={onRetry} />
+      <Button look="card" label={t('screenFailedRetry')} onPress={onRetry} />
     </View>
   );
 }

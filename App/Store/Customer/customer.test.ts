@@ -31,6 +31,8 @@ function setUp() {
   const { store } = createAppStore({
     clients: { customer: customer.client, profile: profile.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
+    // Written at once: a delayed write's timer would outlive the test file.
+    writeDelayMs: 0,
     slices: {
       customer: customerSlice,
       seen: {

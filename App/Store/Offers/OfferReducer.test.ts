@@ -1,10 +1,5 @@
 import { createDemoCatalogue } from '../../../server/demoData';
 import type { ApiAnswer } from '../../Services/Api/types';
-import {
-  mapSpecialOffers,
-  mapTopOffers,
-  processOfferPropertiesForMultipleOffers,
-} from '../../Services/OfferService';
 import { OfferActions } from './OfferActions';
 import { INITIAL_STATE, reducer, type OffersState } from './OfferReducer';
 import { offersSlice } from './OfferSlice';
@@ -159,8 +154,13 @@ describe('detail request status', () => {
 
 describe('lists', () => {
   it('replaces the nearby list with the normalised first page and takes its next link', () => {
-    const state = run([OfferActions.listOffersSuccess(page([o1, o2], NEXT))]);
-    expect(state.offers).toEqual(processOfferPropertiesForMultipleOffers([o1, o2]));
+    const kino = { id: 1, title: 'Kino', shortdescription: 'Zwei Karten für eine' };
+    const sauna = { id: 2, title: 'Sauna', themeoffershorttext: 'Montags frei', shortdescription: 'x' };
+    const state = run([OfferActions.listOffersSuccess(page([kino, sauna], NEXT))]);
+    expect(state.offers).toMatchObject([
+      { id: 1, processedTitle: 'Kino', processedShortText: 'Zwei Karten für eine' },
+      { id: 2, processedTitle: 'Sauna', processedShortText: 'Montags frei' },
+    ]);
     expect(state.nextOffersUri).toBe(NEXT);
   });
 
@@ -189,13 +189,31 @@ describe('lists', () => {
   });
 
   it('maps top offers and the nationwide list by their own shapes, and stores search results', () => {
+    const topOffer = {
+      uid: 31,
+      header: 'Sommerfest',
+      bodytext: 'Eintritt frei',
+      tx_mask_orna_offer_image: [],
+    };
+    const special = { offerType: 'SPECIAL', id: 40, advantageTextForBar: '20 % auf alles', title: 'Im Mai' };
+    const regular = { id: 41, title: 'Museum', shortdescription: 'Freier Eintritt' };
     const state = run([
-      OfferActions.listTopOffersSuccess(answer(catalogue.topOffers)),
-      OfferActions.getNationwideSuccess(page(catalogue.nationwide, 'https://next.example/2')),
+      OfferActions.listTopOffersSuccess(answer([topOffer])),
+      OfferActions.getNationwideSuccess(page([special, regular], 'https://next.example/2')),
       OfferActions.getSearchResultsSuccess(page([o3])),
     ]);
-    expect(state.topOffers).toEqual(mapTopOffers(catalogue.topOffers));
-    expect(state.nationwide).toEqual(mapSpecialOffers(catalogue.nationwide));
+    expect(state.topOffers).toMatchObject([
+      { id: 31, offerType: 'TOPOFFER', processedTitle: 'Sommerfest', processedShortText: 'Eintritt frei' },
+    ]);
+    expect(state.nationwide).toMatchObject([
+      {
+        id: 40,
+        specialtitle: '20 % auf alles',
+        processedTitle: '20 % auf alles',
+        processedShortText: 'Im Mai',
+      },
+      { id: 41, processedTitle: 'Museum', processedShortText: 'Freier Eintritt' },
+    ]);
     expect(ids(state.searchResults)).toEqual([o3.id]);
     // The nationwide next link belongs to its worker; the nearby list and its link stay untouched.
     expect(state).toMatchObject({ offers: null, nextOffersUri: null });

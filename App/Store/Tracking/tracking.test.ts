@@ -21,6 +21,8 @@ async function setUp({ loggedIn = false } = {}) {
   const { store } = createAppStore({
     clients: { tracking: tracking.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
+    // Written at once: a delayed write's timer would outlive the test file.
+    writeDelayMs: 0,
     slices: { customer: customerSlice, tracking: trackingSlice },
   });
   if (loggedIn) {

@@ -23,6 +23,8 @@ export function setUp() {
   const { store } = createAppStore({
     clients: { offers: api.client } as unknown as ApiClients,
     storage: { plain: memoryStorage(), secure: memoryStorage() },
+    // Written at once: a delayed write's timer would outlive the test file.
+    writeDelayMs: 0,
     slices: {
       nav: navSlice,
       offers: offersSlice,

@@ -1,2 +1,0 @@
-export * from './types';
-export { createApiClients, type ApiClientsOptions } from './createApiClients';
