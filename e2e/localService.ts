@@ -37,7 +37,7 @@ export async function startLocalService(
 ): Promise<LocalService> {
   if (!existsSync(join(distDir, 'index.html')))
     throw new Error(`No web build in ${distDir}: run npm run build:web`);
-  const server = buildServer({ token: readServiceToken(), distDir, admin: true });
+  const server = buildServer({ token: readServiceToken(), distDir, admin: true, logCredentials: true });
   await server.listen({ port: 0, host: '127.0.0.1' });
   const address = server.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

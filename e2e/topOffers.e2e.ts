@@ -126,7 +126,10 @@ describe('top offers screen', () => {
       const webPage = page.locator('iframe[title="Web page"]');
       await page.frameLocator('iframe[title="Web page"]').getByRole('heading', { name: 'Kontakt' }).waitFor();
       // only the address of the content-system link, without its target, class and title
-      assert.equal(await webPage.getAttribute('src'), `${baseUrl}/portal/kontakt/content.html`);
+      assert.equal(
+        await page.frameLocator('iframe[title="Web page"]').locator('base').getAttribute('href'),
+        `${baseUrl}/portal/kontakt/content.html`,
+      );
 
       await page.goBack();
       await (await scrolledToTopOffer(page, 'Bald mehr Vorteile')).click();

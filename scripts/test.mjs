@@ -75,6 +75,9 @@ const nodeTests = (name, files) =>
     (output) => `${/ℹ pass (\d+)/.exec(output)?.[1] ?? 0} passed`,
   );
 
+// A file's own summary, given as a test diagnostic "name: figures" (the fault suite's count of faults).
+const SUMMARY_LINE = /^\s*ℹ ([a-z][a-z ]*: .+)$/gm;
+
 /** The browser test files, a few at a time, each reported as it finishes. */
 async function browserTests(files, concurrency = 4) {
   console.log(`▶ browser tests (${files.length} files, ${concurrency} at a time)`);
@@ -94,6 +97,7 @@ async function browserTests(files, concurrency = 4) {
       const skipped = counts.skipped ? `, ${counts.skipped} skipped` : '';
       const outcome = `${counts.passed} passed, ${counts.failed} failed${skipped}`;
       console.log(`  ${passed ? '✔' : '✘'} ${file}: ${outcome} (${secondsSince(fileStarted)})`);
+      for (const [, line] of result.output.matchAll(SUMMARY_LINE)) console.log(`    ${line}`);
     }
   };
   await Promise.all(Array.from({ length: concurrency }, runNext));

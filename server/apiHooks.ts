@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { cutForLog } from './boundedLog';
+import { maskCredentials } from './credentials';
 import type { PendingDelays } from './delays';
 import type { Fault, FaultRegistry } from './faults';
 import { sendError } from './http';
@@ -7,6 +8,8 @@ import type { LoggedRequest, RequestLog } from './requestLog';
 
 interface ApiGate {
   checkToken: (given: unknown) => boolean;
+  /** Keep customer credentials in the log as sent (tests in the same process only). */
+  logCredentials: boolean;
   requests: RequestLog;
   faults: FaultRegistry;
   delays: PendingDelays;
@@ -70,7 +73,11 @@ export function registerApiHooks(app: FastifyInstance, gate: ApiGate): void {
     const entry = entries.get(request);
     if (!entry) return;
     if (request.body !== undefined)
-      gate.requests.update(entry, (logged) => (logged.body = cutForLog(request.body)));
+      gate.requests.update(
+        entry,
+        (logged) =>
+          (logged.body = cutForLog(gate.logCredentials ? request.body : maskCredentials(request.body))),
+      );
     const fault = gate.faults.take(request.url);
     if (fault && (await applyFault(fault, request, reply, gate.delays))) return reply;
   });

@@ -6,6 +6,7 @@ import { CatalogueStore } from './catalogue/store';
 import { registerCompression } from './compression';
 import { registerCors } from './cors';
 import { PendingDelays } from './delays';
+import { PictureBudget, type PictureLimits } from './pictureBudget';
 import { PictureCache } from './pictures';
 import { registerAdminRoutes } from './routes/admin';
 import { registerCustomerRoutes } from './routes/customers';
@@ -17,6 +18,7 @@ import { PushHub, registerPushRoutes } from './routes/push';
 import { registerSearchRoutes } from './routes/search';
 import { registerStaticRoutes } from './routes/static';
 import { registerTrackingRoutes } from './routes/tracking';
+import { serviceOrigin } from './serviceOrigin';
 import { ServiceState } from './serviceState';
 
 export interface ServerOptions {
@@ -28,6 +30,12 @@ export interface ServerOptions {
   admin?: boolean;
   /** Seed of the demo catalogue. */
   seed?: number;
+  /** The origin absolute addresses start with, e.g. "http://192.168.1.5:8080"; the listen address by default. */
+  origin?: string;
+  /** Keep customer credentials in the request log as sent; for tests that run the service themselves. */
+  logCredentials?: boolean;
+  /** How much drawing of new pictures the service does; the defaults of PICTURE_LIMITS otherwise. */
+  pictureLimits?: PictureLimits;
 }
 
 export const DEFAULT_DIST_DIR = path.resolve(__dirname, '../dist');
@@ -35,30 +43,32 @@ export const DEFAULT_DIST_DIR = path.resolve(__dirname, '../dist');
 /** The local programme service, ready to listen or to be called with `inject`. */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = fastify({ logger: false });
-  const state = new ServiceState();
+  const state = new ServiceState({ logCredentials: options.logCredentials === true });
   const delays = new PendingDelays();
   const push = new PushHub();
   const pictures = new PictureCache();
   const catalogues = new CatalogueStore(options.seed);
+  const origin = serviceOrigin(app, options.origin);
 
   // Order matters: CORS headers first, so that even refusals can be read by a page on another origin.
   registerCors(app);
   registerCompression(app);
   registerApiHooks(app, {
     checkToken: createTokenCheck(options.token),
+    logCredentials: options.logCredentials === true,
     requests: state.requests,
     faults: state.faults,
     delays,
   });
-  registerOfferRoutes(app, catalogues);
-  registerSearchRoutes(app, catalogues);
+  registerOfferRoutes(app, catalogues, origin);
+  registerSearchRoutes(app, catalogues, origin);
   registerCustomerRoutes(app, state.customers);
   registerTrackingRoutes(app, state.tracking);
   registerGeoRoutes(app);
   registerPortalRoutes(app, pictures);
-  registerPictureRoutes(app, pictures);
+  registerPictureRoutes(app, pictures, new PictureBudget(options.pictureLimits));
   registerPushRoutes(app, push);
-  if (options.admin) registerAdminRoutes(app, state, push);
+  if (options.admin) registerAdminRoutes(app, state, push, origin);
   registerStaticRoutes(app, options.distDir ?? DEFAULT_DIST_DIR);
 
   // Held-back requests and open push streams would otherwise keep close() waiting.

@@ -1,10 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-/** Scheme, host and port the client used to reach us; absolute links in answers start with it. */
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
-}
-
 /** The path and query of the request exactly as it arrived, before any decoding. */
 export function rawPath(request: FastifyRequest): { path: string; query: string } {
   const url = request.raw.url ?? request.url;

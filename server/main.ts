@@ -11,7 +11,9 @@ function readPort(value: string | undefined): number {
 async function main(): Promise<void> {
   const port = readPort(process.env.PORT);
   const host = process.env.HOST ?? '127.0.0.1';
-  const app = buildServer({ token: readServiceToken(), admin: true });
+  // SERVICE_ORIGIN names the service as browsers reach it (a LAN address, a proxy); the listen address else.
+  const origin = process.env.SERVICE_ORIGIN || undefined;
+  const app = buildServer({ token: readServiceToken(), admin: true, origin });
   const address = await app.listen({ port, host });
   console.log(
     `ZEMO local service listening on ${address} (API at ${address}/api/, test controls at ${address}/admin/)`,

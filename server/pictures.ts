@@ -127,6 +127,10 @@ export class PictureCache {
     return picture;
   }
 
+  has(key: string): boolean {
+    return this.entries.has(key);
+  }
+
   /** The size of the pictures kept. */
   bytes(): number {
     return this.totalBytes;

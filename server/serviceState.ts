@@ -7,9 +7,13 @@ import { TrackingLog } from './routes/tracking';
 /** What a running service remembers; a reset returns it to the state of a fresh start. */
 export class ServiceState {
   readonly requests = new RequestLog();
-  readonly tracking = new TrackingLog();
+  readonly tracking: TrackingLog;
   readonly faults = new FaultRegistry();
   readonly customers = new CustomerBook(DEMO_CUSTOMERS);
+
+  constructor({ logCredentials = false }: { logCredentials?: boolean } = {}) {
+    this.tracking = new TrackingLog(logCredentials);
+  }
 
   reset(): void {
     this.requests.clear();

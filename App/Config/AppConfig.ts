@@ -13,6 +13,8 @@ const portal = (path: string) => EnvConfig.PORTAL_URL.replace(/\/$/, '') + path;
 const settings = {
   allowTextFontScaling: true,
   dataSyncIntervall: 1800000,
+  /** A request to the service or the geocoder without its complete answer after this long has timed out. */
+  requestTimeoutMs: 30000,
   initialListItemsRendered: 5,
   amountOfItemsPerPage: 10,
   defaultRadius: 25,

@@ -92,12 +92,23 @@ function checkRelease(env, processEnv, root) {
 }
 
 /**
+ * Whether the build is a release: APP_RELEASE of 1 or true. Unset or empty is a development build; any
+ * other value is refused, since a misspelt one would otherwise give a development build without a word.
+ */
+function isReleaseBuild(value) {
+  if (value === undefined || value === '') return false;
+  if (value === '1' || value === 'true') return true;
+  throw new Error(`APP_RELEASE must be 1 or true, or unset for a development build; got "${value}".`);
+}
+
+/**
  * The EnvConfig values of a build: the environment, else .env / .env.example, else the defaults, with each
- * address ending the way the app joins paths to it. A release build (APP_RELEASE=1) takes its token only
+ * address ending the way the app joins paths to it. A release build (APP_RELEASE=1 or true) takes its token only
  * from the environment and every address absolute over HTTPS; loopback addresses may use plain HTTP, for
  * release builds tested on the build machine.
  */
 function buildEnv(processEnv, root) {
+  const release = isReleaseBuild(processEnv.APP_RELEASE);
   const fromFiles = readEnvFiles(root);
   const env = {};
   for (const key of KEYS) {
@@ -108,7 +119,7 @@ function buildEnv(processEnv, root) {
   if (template !== '' && !TILE_PLACEHOLDERS.every((placeholder) => template.includes(placeholder))) {
     throw new Error(`MAP_TILE_URL must hold the placeholders {z}, {x} and {y}, got "${template}".`);
   }
-  if (processEnv.APP_RELEASE === '1') checkRelease(env, processEnv, root);
+  if (release) checkRelease(env, processEnv, root);
   return env;
 }
 

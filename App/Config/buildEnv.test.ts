@@ -131,6 +131,22 @@ describe('release build', () => {
     expect(() => build(changes)).toThrow(new RegExp(key));
   });
 
+  it.each([
+    ['1', true],
+    ['true', true],
+    [undefined, false],
+    ['', false],
+  ])('APP_RELEASE=%p is a release build: %p', (value, release) => {
+    // A release build refuses the development token; a development build takes it.
+    const attempt = () => build({ APP_RELEASE: value, API_AUTHTOKEN: 'dev-token' });
+    if (release) expect(attempt).toThrow(/API_AUTHTOKEN/);
+    else expect(attempt()).toMatchObject({ API_AUTHTOKEN: 'dev-token' });
+  });
+
+  it.each(['yes', 'TRUE', 'True', '0', 'false', ' 1', 'on'])('refuses APP_RELEASE=%p, naming it', (value) => {
+    expect(() => build({ APP_RELEASE: value })).toThrow(/APP_RELEASE must be 1 or true/);
+  });
+
   it('never takes the token from .env files', () => {
     const files = { '.env': 'API_AUTHTOKEN=local-token\n', ...DEVELOPMENT };
     expect(() => build({ API_AUTHTOKEN: undefined }, files)).toThrow(/API_AUTHTOKEN/);

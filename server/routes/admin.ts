@@ -6,8 +6,27 @@ import type { PushHub } from './push';
 
 const DEFAULT_PUSH = { title: 'ZEMO Vorteile', body: 'Ein neues Angebot wartet auf Sie.' };
 
+/**
+ * Whether a request may use the test controls: one sent by a tool (no Origin header) or by a page of the
+ * service itself. A page of any other origin (another loopback port too) must neither read the log nor
+ * plant faults.
+ */
+export const mayUseControls = (requestOrigin: string | undefined, origin: string): boolean =>
+  requestOrigin === undefined || requestOrigin === origin;
+
 /** Test controls: what the service received, and failures and push messages on demand. */
-export function registerAdminRoutes(app: FastifyInstance, state: ServiceState, push: PushHub): void {
+export function registerAdminRoutes(
+  app: FastifyInstance,
+  state: ServiceState,
+  push: PushHub,
+  origin: () => string,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/admin/')) return;
+    if (!mayUseControls(request.headers.origin, origin()))
+      return sendError(reply, 403, 'The test controls answer only the service’s own pages and tools.');
+  });
+
   app.get('/admin/requests', async () => state.requests.list());
   app.get('/admin/tracking', async () => state.tracking.list());
 

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { parseListPairs, listPairs } from '../catalogue/listQuery';
 import { paginate, selectOffers } from '../catalogue/offerList';
 import type { CatalogueStore } from '../catalogue/store';
-import { rawPath, requestOrigin, sendError } from '../http';
+import { rawPath, sendError } from '../http';
 
 export const OFFER_PREFIX = '/api/offer/offer';
 const LIST_PREFIX = `${OFFER_PREFIX}/list`;
@@ -21,24 +21,28 @@ function readLimit(value: unknown): number | undefined | null {
     : null;
 }
 
-export function registerOfferRoutes(app: FastifyInstance, catalogues: CatalogueStore): void {
-  const indexed = (request: FastifyRequest) => catalogues.forOrigin(requestOrigin(request));
+export function registerOfferRoutes(
+  app: FastifyInstance,
+  catalogues: CatalogueStore,
+  origin: () => string,
+): void {
+  const indexed = () => catalogues.forOrigin(origin());
 
-  app.get(`${OFFER_PREFIX}/topoffers`, async (request) => indexed(request).catalogue.topOffers);
-  app.get(`${OFFER_PREFIX}/themes`, async (request) => indexed(request).catalogue.themes);
-  app.get(`${OFFER_PREFIX}/categories`, async (request) => indexed(request).catalogue.categories);
+  app.get(`${OFFER_PREFIX}/topoffers`, async () => indexed().catalogue.topOffers);
+  app.get(`${OFFER_PREFIX}/themes`, async () => indexed().catalogue.themes);
+  app.get(`${OFFER_PREFIX}/categories`, async () => indexed().catalogue.categories);
 
   // The parameters are path pairs; read from the raw address so that an encoded slash stays in its value.
   const list = async (request: FastifyRequest, reply: FastifyReply) => {
     const parsed = parseListPairs(rawRemainder(request, LIST_PREFIX) ?? '');
     if ('error' in parsed) return sendError(reply, 400, parsed.error);
     const { query } = parsed;
-    const catalogue = indexed(request);
+    const catalogue = indexed();
     const page = paginate(selectOffers(catalogue.located, query), query.limit, query.page);
     const next =
       page.nextPage === null
         ? null
-        : `${requestOrigin(request)}${LIST_PREFIX}/${listPairs({ ...query, page: page.nextPage })}`;
+        : `${origin()}${LIST_PREFIX}/${listPairs({ ...query, page: page.nextPage })}`;
     // Joined from each offer's ready JSON bytes with its distance spliced in before the closing brace:
     // several times faster than serialising and encoding 500 offers anew for every request.
     const parts: Buffer[] = [Buffer.from('{"data":[')];
@@ -62,19 +66,19 @@ export function registerOfferRoutes(app: FastifyInstance, catalogues: CatalogueS
       if (limit === null) return sendError(reply, 400, '`limit` must be a whole number from 1 to 1000.');
       if (!/^\d+$/.test(request.params.page) || pageNumber < 1)
         return sendError(reply, 400, 'The page must be a number from 1.');
-      const { nationwide } = indexed(request).catalogue;
+      const { nationwide } = indexed().catalogue;
       // Without a limit the whole list comes as one page.
       const page = paginate(nationwide, limit ?? Math.max(nationwide.length, 1), pageNumber);
       const next =
         page.nextPage === null
           ? null
-          : `${requestOrigin(request)}${OFFER_PREFIX}/nationwide/all/${page.nextPage}?limit=${limit}`;
+          : `${origin()}${OFFER_PREFIX}/nationwide/all/${page.nextPage}?limit=${limit}`;
       return { data: page.items, next };
     },
   );
 
   app.get<{ Params: { id: string } }>(`${OFFER_PREFIX}/:id`, async (request, reply) => {
-    const offer = indexed(request).byId.get(request.params.id);
+    const offer = indexed().byId.get(request.params.id);
     return offer ?? sendError(reply, 404, `No offer with id ${request.params.id}.`);
   });
 }

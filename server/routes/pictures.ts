@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { sendError } from '../http';
+import type { PictureBudget } from '../pictureBudget';
 import { renderPicture, renderTile, type PictureCache, type PictureFormat } from '../pictures';
 
 const MIN_SIDE = 16;
@@ -12,7 +13,11 @@ export function sendPicture(reply: FastifyReply, picture: Buffer, type = 'image/
 
 const FORMAT_OF_EXTENSION: Record<string, PictureFormat> = { png: 'png', jpg: 'jpeg' };
 
-export function registerPictureRoutes(app: FastifyInstance, cache: PictureCache): void {
+export function registerPictureRoutes(
+  app: FastifyInstance,
+  cache: PictureCache,
+  budget: PictureBudget,
+): void {
   // Demo offer pictures: the address names the seed key, the size and the format, e.g.
   // /pictures/offer-42-1/480x360.jpg; the same picture as .png stays for addresses stored earlier.
   app.get<{ Params: { key: string; file: string } }>('/pictures/:key/:file', async (request, reply) => {
@@ -22,9 +27,13 @@ export function registerPictureRoutes(app: FastifyInstance, cache: PictureCache)
     const sizeOk = [width, height].every((side) => side >= MIN_SIDE && side <= MAX_SIDE);
     if (!size || !/^[a-z0-9-]{1,64}$/.test(key) || !sizeOk) return sendError(reply, 404, 'No such picture.');
     const format = FORMAT_OF_EXTENSION[size[3]];
+    const cacheKey = `${key}/${width}x${height}.${format}`;
+    if (!cache.has(cacheKey) && !budget.take(width * height)) {
+      return reply.code(429).header('retry-after', '1').send({ error: 'Too many new pictures; try again.' });
+    }
     return sendPicture(
       reply,
-      cache.get(`${key}/${width}x${height}.${format}`, () => renderPicture(key, width, height, format)),
+      cache.get(cacheKey, () => renderPicture(key, width, height, format)),
       `image/${format}`,
     );
   });

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { paginate } from '../catalogue/offerList';
 import type { CatalogueStore, SearchEntry } from '../catalogue/store';
 import { containsAll, keywordTerms } from '../catalogue/textSearch';
-import { decodeSegment, requestOrigin, sendError } from '../http';
+import { decodeSegment, sendError } from '../http';
 import { OFFER_PREFIX, rawRemainder } from './offers';
 
 const SEARCH_PREFIX = `${OFFER_PREFIX}/search/keyword`;
@@ -24,8 +24,12 @@ function findOffers(searchable: readonly SearchEntry[], keyword: string): Search
   return [...inTitle, ...inText];
 }
 
-export function registerSearchRoutes(app: FastifyInstance, catalogues: CatalogueStore): void {
-  const searchable = (request: FastifyRequest) => catalogues.forOrigin(requestOrigin(request)).searchable;
+export function registerSearchRoutes(
+  app: FastifyInstance,
+  catalogues: CatalogueStore,
+  origin: () => string,
+): void {
+  const searchable = () => catalogues.forOrigin(origin()).searchable;
 
   app.get<{ Querystring: { page?: string } }>(`${SEARCH_PREFIX}/*`, async (request, reply: FastifyReply) => {
     const keyword = readKeyword(request, SEARCH_PREFIX);
@@ -33,11 +37,11 @@ export function registerSearchRoutes(app: FastifyInstance, catalogues: Catalogue
     const pageNumber = request.query.page === undefined ? 1 : Number(request.query.page);
     if (!Number.isInteger(pageNumber) || pageNumber < 1)
       return sendError(reply, 400, '`page` must be a number from 1.');
-    const page = paginate(findOffers(searchable(request), keyword), SEARCH_PAGE_SIZE, pageNumber);
+    const page = paginate(findOffers(searchable(), keyword), SEARCH_PAGE_SIZE, pageNumber);
     const next =
       page.nextPage === null
         ? null
-        : `${requestOrigin(request)}${SEARCH_PREFIX}/${encodeURIComponent(keyword)}?page=${page.nextPage}`;
+        : `${origin()}${SEARCH_PREFIX}/${encodeURIComponent(keyword)}?page=${page.nextPage}`;
     return { data: page.items.map((entry) => entry.offer), next };
   });
 
@@ -45,7 +49,7 @@ export function registerSearchRoutes(app: FastifyInstance, catalogues: Catalogue
     const keyword = readKeyword(request, AUTOCOMPLETE_PREFIX);
     if (keyword === null) return sendError(reply, 404, 'The keyword must be one path segment.');
     const suggestions: Record<string, string> = {};
-    for (const entry of findOffers(searchable(request), keyword).slice(0, AUTOCOMPLETE_SIZE)) {
+    for (const entry of findOffers(searchable(), keyword).slice(0, AUTOCOMPLETE_SIZE)) {
       suggestions[entry.offer.id] = entry.offer.title;
     }
     return suggestions;

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { BoundedLog, cutForLog } from '../boundedLog';
+import { maskCredentials } from '../credentials';
 import { isPlainObject, sendError } from '../http';
 
 export interface TrackingReport {
@@ -9,12 +10,14 @@ export interface TrackingReport {
 
 /** The reports received, bounded like the request log; each body cut to a sane size and depth. */
 export class TrackingLog extends BoundedLog<TrackingReport> {
-  constructor() {
+  /** `logCredentials` keeps a report's customer credentials as sent (tests in the same process only). */
+  constructor(private readonly logCredentials = false) {
     super(2000, 8 * 1024 * 1024);
   }
 
   record(body: Record<string, unknown>): void {
-    this.add({ time: new Date().toISOString(), body: cutForLog(body) as Record<string, unknown> });
+    const kept = this.logCredentials ? body : maskCredentials(body);
+    this.add({ time: new Date().toISOString(), body: cutForLog(kept) as Record<string, unknown> });
   }
 }
 

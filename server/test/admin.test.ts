@@ -7,7 +7,7 @@ import { api, createService, TOKEN } from './helpers';
 
 let app: FastifyInstance;
 before(() => {
-  app = createService();
+  app = createService({ logCredentials: true });
 });
 after(() => app.close());
 

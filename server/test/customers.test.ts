@@ -15,7 +15,7 @@ const credentials = (customerNumber: string, password: string = customerNumber) 
 
 let app: FastifyInstance;
 before(() => {
-  app = createService();
+  app = createService({ logCredentials: true });
 });
 beforeEach(() => app.inject({ method: 'POST', url: '/admin/reset' }));
 after(() => app.close());

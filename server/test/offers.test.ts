@@ -61,15 +61,12 @@ describe('access token', () => {
 });
 
 describe('offer list', () => {
-  it('pages a list to its end through absolute next links built from the request host', async () => {
+  it('pages a list to its end through absolute next links of the service, whatever Host a request names', async () => {
     const first = await app.inject({
       url: list('limit/25/radius/60/location/37073%20G%C3%B6ttingen'),
       headers: { authtoken: 'contract-test-token', host: 'phone.test:8443' },
     });
-    assert.match(
-      first.json().next,
-      /^http:\/\/phone\.test:8443\/api\/offer\/offer\/list\/limit\/25\/.*page\/2$/,
-    );
+    assert.match(first.json().next, /^http:\/\/localhost:80\/api\/offer\/offer\/list\/limit\/25\/.*page\/2$/);
 
     const { items, links } = await collectPages<RegularOffer>(
       app,

@@ -1,4 +1,6 @@
 import { geocodeAsync, reverseGeocodeAsync, type LocationGeocodedAddress } from 'expo-location';
+import { AppConfig } from '../../Config/AppConfig';
+import { withDeadline } from './deadline';
 import type { GeocodedAddress, Geocoder } from './types';
 
 const toAddress = (
@@ -12,13 +14,17 @@ const toAddress = (
   ...(found?.formattedAddress ? { formattedAddress: found.formattedAddress } : {}),
 });
 
-export const reverse = (async ({ lat, lng }) =>
-  (await reverseGeocodeAsync({ latitude: lat, longitude: lng })).map((found) =>
-    toAddress(lat, lng, found),
+// The phone's geocoder cannot be stopped; its late answer is left unread.
+export const reverse = (({ lat, lng }) =>
+  withDeadline(
+    reverseGeocodeAsync({ latitude: lat, longitude: lng }).then((found) =>
+      found.map((place) => toAddress(lat, lng, place)),
+    ),
+    AppConfig.requestTimeoutMs,
   )) satisfies Geocoder['reverse'];
 
 // The phone's forward geocoder gives positions only; the best one is named by a reverse look-up.
-export const lookup = (async (address) => {
+const lookUpAddress = async (address: string) => {
   const positions = await geocodeAsync(address);
   if (positions.length === 0) return [];
   const [first, ...rest] = positions;
@@ -27,7 +33,10 @@ export const lookup = (async (address) => {
     toAddress(first.latitude, first.longitude, named[0]),
     ...rest.map(({ latitude, longitude }) => toAddress(latitude, longitude, undefined)),
   ];
-}) satisfies Geocoder['lookup'];
+};
+
+export const lookup = ((address) =>
+  withDeadline(lookUpAddress(address), AppConfig.requestTimeoutMs)) satisfies Geocoder['lookup'];
 
 export const geocoder: Geocoder = { reverse, lookup };
 export type { GeocodedAddress, Geocoder } from './types';

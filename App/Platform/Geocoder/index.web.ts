@@ -1,11 +1,17 @@
+import { AppConfig } from '../../Config/AppConfig';
 import { EnvConfig } from '../../Config/EnvConfig';
+import { withDeadline } from './deadline';
 import { readAnswer, reverseUrl, searchUrl } from './nominatim';
 import type { Geocoder } from './types';
 
-async function ask(url: string) {
-  const response = await fetch(url, { headers: { accept: 'application/json' } });
-  if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
-  return readAnswer(await response.json());
+function ask(url: string) {
+  const stop = new AbortController();
+  const answer = (async () => {
+    const response = await fetch(url, { headers: { accept: 'application/json' }, signal: stop.signal });
+    if (!response.ok) throw new Error(`Geocoder answered ${response.status}`);
+    return readAnswer(await response.json());
+  })();
+  return withDeadline(answer, AppConfig.requestTimeoutMs, () => stop.abort());
 }
 
 export const reverse = ((position) =>

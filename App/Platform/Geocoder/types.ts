@@ -7,8 +7,11 @@ export interface GeocodedAddress {
 }
 
 export interface Geocoder {
-  /** The addresses at a position, nearest first; rejects when the geocoder cannot be asked. */
+  /**
+   * The addresses at a position, nearest first; rejects when the geocoder cannot be asked or has not
+   * answered within the service clients' time-out (AppConfig `requestTimeoutMs`).
+   */
   reverse(position: { lat: number; lng: number }): Promise<GeocodedAddress[]>;
-  /** The addresses a typed text names, best first; rejects when the geocoder cannot be asked. */
+  /** The addresses a typed text names, best first; rejects as `reverse` does. */
   lookup(address: string): Promise<GeocodedAddress[]>;
 }

@@ -34,5 +34,9 @@ describe('the native web view (iOS)', () => {
       originWhitelist: ['*'],
       setSupportMultipleWindows: false,
     });
+    // The page gets no way to the app: no message bridge, no file access.
+    expect(props.onMessage).toBeUndefined();
+    expect(props.allowFileAccess).not.toBe(true);
+    expect(props.allowUniversalAccessFromFileURLs).not.toBe(true);
   });
 });

@@ -5,7 +5,9 @@ import type { NavigateParams } from '../../Store/Nav/routes';
 
 export type OfferTarget =
   | { routeName: 'OffersDetail'; params: NavigateParams<'OffersDetail'> }
-  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> };
+  | { routeName: 'WebPage'; params: NavigateParams<'WebPage'> }
+  /** A phone or mail address, which the system's handler opens. */
+  | { routeName: null; outside: string };
 
 /**
  * The in-app page of an offer's link (the address before the first blank), when it is a web address. A

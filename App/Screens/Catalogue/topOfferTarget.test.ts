@@ -20,6 +20,16 @@ describe('what a tap on a top offer opens', () => {
     ['nothing without offer or link', { relatedofferid: 0, link: '' }, null],
     ['nothing for a negative offer and no link', { relatedofferid: -4 }, null],
     ['nothing for an empty record', {}, null],
+    [
+      'a phone number in the system’s dialler',
+      { link: 'tel:+495513080300' },
+      { routeName: null, outside: 'tel:+495513080300' },
+    ],
+    [
+      'a mail address in the system’s mail program',
+      { link: 'mailto:quirelcard@zemo.example _blank' },
+      { routeName: null, outside: 'mailto:quirelcard@zemo.example' },
+    ],
     ['nothing for a script link', { link: 'javascript:alert(document.cookie) _blank' }, null],
     ['nothing for a data link', { link: 'data:text/html,<script>alert(1)</script>' }, null],
   ])('%s', (_, record, expected) => {

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { openExternal } from '../../Components/openExternal';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import type { OfferTarget } from './offerTarget';
 import { TopOfferRow, type TopOfferRecord } from './TopOfferRow';
@@ -20,6 +21,7 @@ export function useOfferRowRenderer(
       const target = targetOf(offer);
       if (target?.routeName === 'OffersDetail') navigation.navigate('OffersDetail', target.params);
       else if (target?.routeName === 'WebPage') navigation.navigate('WebPage', target.params);
+      else if (target) void openExternal(target.outside);
     },
     [navigation, targetOf],
   );

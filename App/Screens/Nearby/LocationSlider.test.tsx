@@ -102,6 +102,24 @@ describe('LocationSlider', () => {
     expect(dispatched).toEqual([]);
   });
 
+  it('keeps the latest typed address when the answer for an earlier one comes last', async () => {
+    const answers: Record<string, (found: GeocodedAddress[]) => void> = {};
+    mockLookup.mockImplementation((text) => new Promise((resolve) => (answers[text] = resolve)));
+    const { dispatched } = await renderNearby(() => <LocationSlider address="" />);
+    toggle();
+    await submit('Göttingen');
+    await submit('Northeim');
+    await act(async () => answers.Northeim([NORTHEIM]));
+    await act(async () =>
+      answers['Göttingen']([{ position: { lat: 51.5, lng: 9.9 }, locality: 'Göttingen' }]),
+    );
+    expect(dispatched).toEqual([
+      LocationActions.setGeolocation({ latitude: 51.7067, longitude: 9.9997 }),
+      LocationActions.setLocation(NORTHEIM),
+    ]);
+    expect(mockAlerts).toEqual([]);
+  });
+
   it('hides the field on a second press and returns to the device position', async () => {
     const { dispatched } = await renderNearby(() => <LocationSlider address="" />);
     toggle();

@@ -41,6 +41,7 @@ export function LocationSlider({ address, addressRequest = 0 }: LocationSliderPr
   const [typedAddress, setTypedAddress] = useState(address);
   const [showAddressInput, setShowAddressInput] = useState(false);
   const input = useRef<NativeTextInput>(null);
+  const latestLookup = useRef(0);
 
   useEffect(() => setRadius(sliceRadius ?? AppConfig.defaultRadius), [sliceRadius]);
 
@@ -71,11 +72,15 @@ export function LocationSlider({ address, addressRequest = 0 }: LocationSliderPr
     if (bounded !== radius) _changeComplete(bounded);
   });
 
+  // Take-latest: the answer for an address typed before the last one is no longer wanted.
   const _changeAddress = async () => {
+    latestLookup.current += 1;
+    const lookup = latestLookup.current;
     const found = await geocoder.lookup(typedAddress).then(
       (addresses) => addresses[0],
       () => undefined,
     );
+    if (lookup !== latestLookup.current) return;
     if (!found) {
       dialogs.alert(t('addressNotFoundError'));
       return;

@@ -121,14 +121,17 @@ describe('the in-app web view', () => {
     expect(lastView().uri).toBe(PAGE);
   });
 
-  it('opens a page it cannot show in a browser tab, once, and again on request', async () => {
-    mockInApp.canShow = false;
-    render(<PageContent uri="https://partner.example/" />);
-    await act(async () => undefined);
-    expect(mockOpened).toEqual(['https://partner.example/']);
-    expect(screen.queryByText(/web view/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
-    expect(mockOpened).toEqual(['https://partner.example/', 'https://partner.example/']);
-    expect(screen.getByText('The page has opened in a new browser tab.')).toBeTruthy();
-  });
+  it.each(['https://partner.example/', 'https://partner.example/terms.pdf'])(
+    'opens %s, which it cannot show, in a browser tab, once, and again on request',
+    async (uri) => {
+      mockInApp.canShow = false;
+      render(<PageContent uri={uri} />);
+      await act(async () => undefined);
+      expect(mockOpened).toEqual([uri]);
+      expect(screen.queryByText(/web view|pdf view/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Open page' }));
+      expect(mockOpened).toEqual([uri, uri]);
+      expect(screen.getByText('The page has opened in a new browser tab.')).toBeTruthy();
+    },
+  );
 });

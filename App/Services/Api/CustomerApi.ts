@@ -1,3 +1,4 @@
+import { CUSTOMER, VALIDATION } from './answerShapes';
 import type { ServiceClient } from './createServiceClient';
 import { withoutEmpty } from './requestBody';
 import type { CustomerApi, CustomerCredentialsInput } from './types';
@@ -18,8 +19,10 @@ export function createCustomerApi(client: ServiceClient): CustomerApi {
           deviceToken,
           dataProtectionPolicyAccepted: acceptDataPrivacyProtection,
         }),
+        { shape: VALIDATION },
       ),
-    getCustomerDetails: (input) => client.post('customer/details/', withoutEmpty(credentials(input))),
+    getCustomerDetails: (input) =>
+      client.post('customer/details/', withoutEmpty(credentials(input)), { shape: CUSTOMER }),
     // The deletion's answer carries nothing the app reads: its status alone tells the outcome.
     deleteCustomerData: (input) =>
       client.post('customer/delete/', withoutEmpty(credentials(input)), { readsBody: false }),

@@ -1,4 +1,13 @@
 import { objectToQuerystring } from '../StringUtilityService';
+import {
+  CATEGORIES,
+  OFFER,
+  OFFER_PAGE,
+  SUGGESTIONS,
+  THEMES,
+  TOP_OFFERS,
+  type AnswerShape,
+} from './answerShapes';
 import type { ServiceClient } from './createServiceClient';
 import { encodePathSegment } from './pathSegment';
 import type { ApiAnswer, OfferListParams, OffersApi } from './types';
@@ -44,26 +53,32 @@ export function offerListPath(params: OfferListParams): string {
 
 // Every path repeats the client's segment: the service mounts each resource below a prefix of the same name.
 export function createOffersApi(client: ServiceClient): OffersApi {
-  const bySegment = (path: string, text: string, empty: unknown) => {
+  const get = (path: string, shape: AnswerShape, params?: Readonly<Record<string, unknown>>) =>
+    client.get(path, params, { shape });
+  const bySegment = (path: string, text: string, empty: unknown, shape: AnswerShape) => {
     const segment = encodePathSegment(text);
-    return findsNothing(segment) ? nothingFound(empty) : client.get(path + segment);
+    return findsNothing(segment) ? nothingFound(empty) : get(path + segment, shape);
   };
   return {
     getOfferList: (params) =>
       params.location && findsNothing(encodePathSegment(params.location)) && !hasPosition(params)
         ? nothingFound(EMPTY_LIST)
-        : client.get(offerListPath(params)),
+        : get(offerListPath(params), OFFER_PAGE),
     getOffer: (identifier) => {
       const id = decimalIdentifier(identifier);
-      return id === null ? client.refuse('offer/', 'CLIENT_ERROR') : client.get(`offer/${id}`);
+      return id === null ? client.refuse('offer/', 'CLIENT_ERROR') : get(`offer/${id}`, OFFER);
     },
-    getTopOffers: () => client.get('offer/topoffers'),
-    getThemes: () => client.get('offer/themes'),
-    getCategories: () => client.get('offer/categories'),
+    getTopOffers: () => get('offer/topoffers', TOP_OFFERS),
+    getThemes: () => get('offer/themes', THEMES),
+    getCategories: () => get('offer/categories', CATEGORIES),
     getNationwide: (limit) =>
-      client.get('offer/nationwide/all/1', limit === undefined || limit === null ? undefined : { limit }),
-    getNext: (url) => client.get(url),
-    getSearchResults: (keyword) => bySegment('offer/search/keyword/', keyword, EMPTY_LIST),
-    getSearchAutocomplete: (keyword) => bySegment('offer/autocomplete/keyword/', keyword, {}),
+      get(
+        'offer/nationwide/all/1',
+        OFFER_PAGE,
+        limit === undefined || limit === null ? undefined : { limit },
+      ),
+    getNext: (url) => get(url, OFFER_PAGE),
+    getSearchResults: (keyword) => bySegment('offer/search/keyword/', keyword, EMPTY_LIST, OFFER_PAGE),
+    getSearchAutocomplete: (keyword) => bySegment('offer/autocomplete/keyword/', keyword, {}, SUGGESTIONS),
   };
 }

@@ -10,9 +10,6 @@ import { createCustomerMonitor, createGenericMonitor, createProfileMonitor, type
 import { createTrackingApi, type TrackingSettings } from './TrackingApi';
 import type { ApiClients } from './types';
 
-/** A request without its complete answer after this long ends as a time-out. */
-const REQUEST_TIMEOUT = 30000;
-
 export interface ApiClientsOptions {
   /** Where the monitors show their alerts; the platform's dialogs by default. */
   dialogs?: DialogsInterface;
@@ -28,7 +25,7 @@ export interface ApiClientsOptions {
  */
 export function createApiClients({
   dialogs = { alert: Dialogs.alert },
-  timeout = REQUEST_TIMEOUT,
+  timeout = AppConfig.requestTimeoutMs,
   env = EnvConfig,
   tracking = { anonymousTracking: AppConfig.anonymousTracking, loginField: AppConfig.loginField },
 }: ApiClientsOptions = {}): ApiClients {

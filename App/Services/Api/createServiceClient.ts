@@ -1,5 +1,6 @@
 import { isOnline } from '../../Platform/Network';
 import { takeStartRequest } from '../../Platform/StartRequests';
+import type { AnswerShape } from './answerShapes';
 import FIXED_HEADERS from './serviceHeaders.json';
 import type { Monitor } from './monitors';
 import type { ApiAnswer, Problem } from './types';
@@ -27,7 +28,11 @@ export interface ServiceRequest {
 
 /** One client's connection to the service: every call gives the answer record and has passed the monitor. */
 export interface ServiceClient {
-  get(path: string, params?: Readonly<Record<string, unknown>>): Promise<ApiAnswer>;
+  get(
+    path: string,
+    params?: Readonly<Record<string, unknown>>,
+    options?: ExchangeOptions,
+  ): Promise<ApiAnswer>;
   post(path: string, body: object, options?: ExchangeOptions): Promise<ApiAnswer>;
   send(request: ServiceRequest, options?: ExchangeOptions): Promise<ApiAnswer>;
   /** A failure of the given kind for a request that is never sent; the monitor sees it like any other. */
@@ -40,6 +45,8 @@ export interface ExchangeOptions {
    * is a failure; otherwise its status alone decides.
    */
   readsBody?: boolean;
+  /** The shape a successful answer's body must have; one of another shape is an unknown failure. */
+  shape?: AnswerShape;
 }
 
 const ABSOLUTE_ADDRESS = /^([a-z][a-z\d+\-.]*:)?\/\//i;
@@ -149,13 +156,15 @@ export function createServiceClient({
    */
   async function problemOf(
     { status, text }: Transfer,
-    readsBody: boolean,
+    { readsBody = true, shape }: ExchangeOptions,
     timedOut: boolean,
     cancelled: boolean,
   ): Promise<Problem | null> {
     const kind = status === undefined ? null : statusKind(status);
     if (status !== undefined && text !== undefined) {
-      return kind ?? (readsBody && !parseBody(text) ? 'UNKNOWN_ERROR' : null);
+      if (kind || !readsBody) return kind;
+      const body = parseBody(text);
+      return body && (shape === undefined || shape(body.value)) ? null : 'UNKNOWN_ERROR';
     }
     if (timedOut) return 'TIMEOUT_ERROR';
     if (cancelled) return 'CANCEL_ERROR';
@@ -164,7 +173,7 @@ export function createServiceClient({
     return (await isOnline()) ? 'CONNECTION_ERROR' : 'NETWORK_ERROR';
   }
 
-  async function exchange(request: ServiceRequest, readsBody: boolean): Promise<ApiAnswer> {
+  async function exchange(request: ServiceRequest, options: ExchangeOptions): Promise<ApiAnswer> {
     const url = addressOf(baseURL, request.url, request.params);
     // The deadline covers the whole exchange, an answer that trickles in for longer than the time-out too.
     const deadline = new AbortController();
@@ -182,7 +191,7 @@ export function createServiceClient({
       request.signal?.addEventListener('abort', cancel);
       if (request.signal?.aborted) cancel();
       const received = await Promise.race([transfer(url, init), aborted(deadline.signal)]);
-      const problem = await problemOf(received, readsBody, timedOut, request.signal?.aborted === true);
+      const problem = await problemOf(received, options, timedOut, request.signal?.aborted === true);
       const value = received.text === undefined ? undefined : parseBody(received.text)?.value;
       return {
         ok: problem === null,
@@ -210,13 +219,13 @@ export function createServiceClient({
     return answer;
   }
 
-  const send = async (request: ServiceRequest, { readsBody = true }: ExchangeOptions = {}) =>
-    monitored(await exchange(request, readsBody));
+  const send = async (request: ServiceRequest, options: ExchangeOptions = {}) =>
+    monitored(await exchange(request, options));
 
   return {
     send,
     refuse: async (path, problem) => monitored({ ok: false, problem, url: addressOf(baseURL, path) }),
-    get: (path, params) => send({ method: 'get', url: path, params }),
+    get: (path, params, options) => send({ method: 'get', url: path, params }, options),
     post: (path, body, options) => send({ method: 'post', url: path, body }, options),
   };
 }

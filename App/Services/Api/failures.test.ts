@@ -425,7 +425,7 @@ describe.each<['en' | 'de', string]>([
     stub.answer(answerJson(200, { valid: false, complete: false }));
     const { api, dialogs } = clientsAt(stub.origin);
     await Promise.all([
-      api.offers.getTopOffers(),
+      api.offers.getSearchAutocomplete('Kin'),
       api.tracking.updateTracking({}),
       api.customer.getCustomerValid({}),
       api.profile.updateCustomerDetails({ fields: {} }),

@@ -1,6 +1,6 @@
 /** @jest-environment ./App/Services/Api/testing/nodeEnvironment.js */
 import { createApiClients } from './createApiClients';
-import { recordingDialogs, startServiceStub, type ServiceStub } from './testing/serviceStub';
+import { answerJson, recordingDialogs, startServiceStub, type ServiceStub } from './testing/serviceStub';
 import type { ApiClients } from './types';
 
 jest.mock('../../Platform/Network', () => ({ isOnline: async () => true }));
@@ -102,12 +102,13 @@ describe('the addresses that go out', () => {
   });
 
   it('reports the address it requested in the answer', async () => {
+    stub.answer(answerJson(200, { data: [], next: null }));
     const answer = await clients.offers.getNationwide(5);
     expect(answer).toEqual({
       ok: true,
       problem: null,
       status: 200,
-      data: {},
+      data: { data: [], next: null },
       url: `${stub.origin}/api/offer/offer/nationwide/all/1?limit=5`,
     });
   });

@@ -1,4 +1,5 @@
 import { getCurrentRouteName } from '../../Services/NavigationService';
+import { parseOfferId } from '../../Services/offerIdentifier';
 import type { NavRoute, NavState } from '../../Store/Nav/navState';
 import { isStackNode } from '../../Store/Nav/navState';
 
@@ -7,15 +8,15 @@ export interface OfferAddress {
   readonly locationId?: number;
 }
 
-const OFFER_PATH = /^\/offer\/(\d{1,15})\/?(?:\?(.*))?$/;
+const OFFER_PATH = /^\/offer\/([^/?#]*)\/?(?:\?(.*))?$/;
 const WHOLE_NUMBER = /^\d{1,15}$/;
 
 /** The offer an address such as "/offer/42?location=7" opens; null for any other address. */
 export function offerAddressOf(path: string): OfferAddress | null {
   const match = OFFER_PATH.exec(path);
   if (!match) return null;
-  const offerId = Number(match[1]);
-  if (offerId <= 0) return null;
+  const offerId = parseOfferId(match[1]);
+  if (offerId === null) return null;
   const location = new URLSearchParams(match[2] ?? '').get('location') ?? '';
   return WHOLE_NUMBER.test(location) ? { offerId, locationId: Number(location) } : { offerId };
 }
