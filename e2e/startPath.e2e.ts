@@ -141,11 +141,15 @@ describe('start path in the browser', () => {
     });
   });
 
-  test('the hidden map of the top offers draws once its code has come, fetched after the offers', async () => {
+  test("the hidden map of the top offers fetches the map's code after the offers, and draws nothing", async () => {
     await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
-      await page.locator('[data-testid="hidden-map"] .leaflet-container').waitFor({ state: 'attached' });
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((entry) => /LeafletMap-[^/]*\.js$/.test(entry.name)),
+      );
+      await page.locator('[data-testid="hidden-map"]').waitFor({ state: 'attached' });
+      assert.equal(await page.locator('[data-testid="hidden-map"] .leaflet-container').count(), 0);
       // No helper functions inside: the page gets the function's text, without the test runner's helpers.
       const timing = await page.evaluate(() => {
         const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

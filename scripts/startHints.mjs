@@ -1,7 +1,8 @@
 // Tells the browser, in index.html, what the first screen needs before the bundle has run: the fonts of
 // the first screen are fetched beside the bundle, so they are there by the time the bundle draws, and the
 // page asks for the top offers itself, so their answer travels while the bundle is still loading (the app
-// takes it for its first request of them: App/Platform/StartRequests). The style sheets and the small
+// takes it for its first request of them: App/Platform/StartRequests), and the pictures of the first two
+// cards once the page is read. The style sheets and the small
 // scripts before the bundle go into the page itself: a browser opens six connections to a host, and every
 // request beyond them waits a whole round trip for one to come free.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
@@ -23,6 +24,25 @@ function fontLinks(fonts) {
     .join('');
 }
 
+// How many of the first cards' pictures the page asks for itself: the first screen shows two cards.
+export const FIRST_PICTURES = 2;
+
+// The largest paint of the start is a card's picture, which the app could only ask for once it has drawn
+// the list. So the page reads the first cards' picture addresses from the top offers' answer and preloads
+// them, but not before DOMContentLoaded: until then the line belongs to the bundle. The answer is read
+// from a copy taken as it arrives, before the app reads it. Every card shows its first picture (the
+// answer's elements name it `tx_mask_orna_offer_image`, its address `href`); only http(s) addresses
+// are taken.
+const PICTURE_PRELOADS =
+  'var d=new Promise(function(f){document.readyState==="loading"?document.addEventListener("DOMContentLoaded",f):f()});' +
+  'window.__startRequests[0].response.then(function(x){return x.ok?x.clone().json():null}).then(function(b){' +
+  'var l=Array.isArray(b)?b:[];return d.then(function(){l.slice(0,' +
+  FIRST_PICTURES +
+  ').forEach(function(e){var f=e&&e.tx_mask_orna_offer_image,u=Array.isArray(f)&&f[0]&&f[0].href;' +
+  'if(typeof u!=="string")return;var p=new URL(u,location.href);' +
+  'if(!/^https?:$/.test(p.protocol))return;var k=document.createElement("link");k.rel="preload";' +
+  'k.as="image";k.href=p.href;k.fetchPriority="high";document.head.appendChild(k)})})}).catch(function(){});';
+
 /** JSON that cannot end the script element it stands in. */
 const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -39,7 +59,7 @@ export async function startRequestsScript({ API_URL, API_AUTHTOKEN }) {
   return (
     '<script>try{(function(h,a){window.__startRequests=a.map(function(s){' +
     'var u=new URL(s,location.href).href,r=fetch(u,{headers:h});r.catch(function(){});' +
-    `return{url:u,headers:h,response:r}})})(${inScript(headers)},${inScript(addresses)})}catch(e){}</script>`
+    `return{url:u,headers:h,response:r}});${PICTURE_PRELOADS}})(${inScript(headers)},${inScript(addresses)})}catch(e){}</script>`
   );
 }
 

@@ -80,4 +80,55 @@ describe('index.html start hints', () => {
       rmSync(dist, { recursive: true, force: true });
     }
   });
+
+  test("once the page is read, the first two cards' pictures are preloaded from the answer", async () => {
+    const html = await startRequestsScript({ API_URL: '/api/', API_AUTHTOKEN: 't' });
+    const card = (pictures: unknown) => ({ type: 'mask_orna_offer', tx_mask_orna_offer_image: pictures });
+    const cases: [string, unknown, string[]][] = [
+      [
+        'the first picture of each of the first two cards',
+        [
+          card([{ href: 'https://pictures.test/a.jpg' }, { href: 'https://pictures.test/b.jpg' }]),
+          card([{ href: '/pictures/c.jpg' }]),
+          card([{ href: 'https://pictures.test/d.jpg' }]),
+        ],
+        ['https://pictures.test/a.jpg', 'http://127.0.0.1:8080/pictures/c.jpg'],
+      ],
+      [
+        'no picture list, no address, other schemes',
+        [card('none'), card([{ href: 'javascript:alert(1)' }]), card([{}])],
+        [],
+      ],
+      ['an answer that is no list', { error: 'down' }, []],
+    ];
+    for (const [name, answer, expected] of cases) {
+      const appended: Record<string, string>[] = [];
+      const listeners: (() => void)[] = [];
+      const window: { __startRequests?: unknown[] } = {};
+      const document = {
+        readyState: 'loading',
+        addEventListener: (_type: string, run: () => void) => listeners.push(run),
+        createElement: () => ({}),
+        head: { appendChild: (link: Record<string, string>) => appended.push(link) },
+      };
+      const response = { ok: true, clone: () => ({ json: () => Promise.resolve(answer) }) };
+      runInNewContext(/<script>([\s\S]*?)<\/script>/.exec(html)![1], {
+        window,
+        document,
+        location: { href: 'http://127.0.0.1:8080/' },
+        URL,
+        Promise,
+        fetch: () => Promise.resolve(response),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      assert.equal(appended.length, 0, `${name}: nothing before the page is read`);
+      listeners.forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      assert.deepEqual(
+        appended.map((link) => [link.rel, link.as, link.href, link.fetchPriority]),
+        expected.map((href) => ['preload', 'image', href, 'high']),
+        name,
+      );
+    }
+  });
 });

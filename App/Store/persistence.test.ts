@@ -41,6 +41,13 @@ function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage
     },
   );
   const restored = new Promise<void>((resolve) => persistor.onRestored(resolve));
+  // Every idle moment the writes ask for, the ones they ask for on the way too.
+  const idleMoments = async () => {
+    do {
+      clock.idle.splice(0).forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    } while (clock.idle.length > 0);
+  };
   const after = async (ms: number) => {
     const until = clock.now + ms;
     for (;;) {
@@ -51,8 +58,7 @@ function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage
       next.run();
     }
     clock.now = until;
-    clock.idle.splice(0).forEach((run) => run());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await idleMoments();
   };
   const runScheduledWrites = () => after(60_000);
   return { store, persistor, plain, secure, restored, runScheduledWrites, after, clock };
@@ -176,10 +182,31 @@ describe('saving changes', () => {
     clock.timers.splice(0).forEach((timer) => timer.run());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(plain.writes).toEqual([]);
-    expect(clock.idle).toHaveLength(1);
+    // The texts are made in a moment of the device's, and handed to the storage in another.
+    expect(clock.idle.length).toBeGreaterThan(0);
+    clock.idle.splice(0).forEach((run) => run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(plain.writes).toEqual([]);
+    expect(clock.idle.length).toBeGreaterThan(0);
     clock.idle.splice(0).forEach((run) => run());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
+  });
+
+  it('a long list is made text in steps, and a flush meanwhile is never replaced by the older text', async () => {
+    const { store, persistor, restored, plain, after, clock } = setUp();
+    await restored;
+    await after(60_000);
+    store.dispatch({ type: 'INC' });
+    clock.now += 1000;
+    clock.timers.splice(0).forEach((timer) => timer.run());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The scheduled write has begun; the app goes to the background with a newer state.
+    store.dispatch({ type: 'INC' });
+    await persistor.flush();
+    expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(2);
+    await after(0);
+    expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(2);
   });
 
   it('writes nothing before the restore, so stored values are never overwritten by initial ones', async () => {

@@ -1,5 +1,6 @@
 import type { Store } from 'redux';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { jsonPieces, textInSteps } from './jsonPieces';
 import type { AnySliceDefinition } from './slice';
 import { migrateSlice, STATE_VERSION, storedVersion } from './stateVersion';
 
@@ -61,6 +62,8 @@ interface PersistorOptions {
 
 // A write waits for an idle moment this long at most.
 const IDLE_WAIT_LIMIT_MS = 1000;
+// One step of turning a slice into text: half a frame, so the frame it falls in still has its time.
+const WRITE_STEP_MS = 8;
 
 // Browsers and React Native have it; the native type checks know no DOM, so it is looked up.
 const { requestIdleCallback } = globalThis as {
@@ -133,7 +136,8 @@ export function createPersistor(
     });
   };
 
-  const flush = async () => {
+  // Writes every changed slice, each as the text `textOf` makes of it.
+  const write = async (textOf: (value: unknown) => Promise<string>) => {
     pending = false;
     // Before the restore has ended the tree holds initial values, which must never replace stored ones.
     if (!restored || discarded) return;
@@ -142,23 +146,38 @@ export function createPersistor(
     if (changed.length > 0) void writeVersion();
     await Promise.all(
       changed.map(async (key) => {
-        lastWritten.set(key, state[key]);
+        const value = state[key];
+        lastWritten.set(key, value);
         try {
-          await storeOf(key).setItem(entryKey(key), JSON.stringify(storedForm(key, state[key])));
+          const text = await textOf(storedForm(key, value));
+          // A write of a later state (a flush meanwhile) must not be replaced by this older one.
+          if (lastWritten.get(key) !== value || discarded) return;
+          await storeOf(key).setItem(entryKey(key), text);
         } catch {
           // A failed write is not reported; the next change of the slice writes it again.
-          lastWritten.delete(key);
+          if (lastWritten.get(key) === value) lastWritten.delete(key);
         }
       }),
     );
   };
+
+  const flush = () => write(async (value) => JSON.stringify(value));
+
+  // The text of a long list is made in steps of a few milliseconds, each when the device has a moment,
+  // and handed to the storage in a step of its own: no frame waits for all of it.
+  const writeInSteps = () =>
+    write(async (value) => {
+      const text = await textInSteps(jsonPieces(value), WRITE_STEP_MS, whenIdle, now);
+      await new Promise<void>((resolve) => whenIdle(resolve));
+      return text;
+    });
 
   // Writes once the store has been quiet for a while, or once the first change has waited long enough.
   const writeWhenDue = () => {
     const due = Math.min(lastChange + writeDelayMs, firstChange + maxWriteDelayMs);
     const wait = due - now();
     if (wait > 0) schedule(writeWhenDue, wait);
-    else whenIdle(() => void flush());
+    else void writeInSteps();
   };
 
   const scheduleWrite = () => {

@@ -34,8 +34,8 @@ export interface OpenedPage {
   page: Page;
   context: BrowserContext;
   cdp: CDPSession;
-  /** Bytes that came over the wire and requests made since the page opened. */
-  traffic(): { bytes: number; requests: number; inFlight: number; lastActivity: number };
+  /** Bytes that came over the wire (of them, scripts') and requests made since the page opened. */
+  traffic(): { bytes: number; scriptBytes: number; requests: number; inFlight: number; lastActivity: number };
 }
 
 export interface OpenOptions {
@@ -71,7 +71,9 @@ export async function openCold(browser: Browser, url: string, options: OpenOptio
   if (cpuSlowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
 
   const open = new Set<string>();
+  const scripts = new Set<string>();
   let bytes = 0;
+  let scriptBytes = 0;
   let requests = 0;
   let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', (event) => {
@@ -84,8 +86,12 @@ export async function openCold(browser: Browser, url: string, options: OpenOptio
     open.add(event.requestId);
     lastActivity = Date.now();
   });
+  cdp.on('Network.responseReceived', (event) => {
+    if (event.type === 'Script') scripts.add(event.requestId);
+  });
   cdp.on('Network.loadingFinished', (event) => {
     if (open.delete(event.requestId)) bytes += event.encodedDataLength;
+    if (scripts.delete(event.requestId)) scriptBytes += event.encodedDataLength;
     lastActivity = Date.now();
   });
   cdp.on('Network.loadingFailed', (event) => {
@@ -97,7 +103,7 @@ export async function openCold(browser: Browser, url: string, options: OpenOptio
     page,
     context,
     cdp,
-    traffic: () => ({ bytes, requests, inFlight: open.size, lastActivity }),
+    traffic: () => ({ bytes, scriptBytes, requests, inFlight: open.size, lastActivity }),
   };
 }
 
@@ -105,17 +111,22 @@ export const readFigures = (page: Page): Promise<PageFigures> => page.evaluate((
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Waits for the awaited text, then until the network and the main thread have been quiet for a while. */
+/**
+ * Waits for the awaited text (unless `awaitText` is false), then until the network and the main thread
+ * have been quiet for a while.
+ */
 export async function waitUntilSettled(
   opened: OpenedPage,
   quietMs = 2000,
   limitMs = 90_000,
+  awaitText = true,
 ): Promise<PageFigures> {
   const started = Date.now();
-  await opened.page.waitForFunction(() => window.__bench?.targetDrawn !== null, undefined, {
-    timeout: limitMs,
-    polling: 100,
-  });
+  if (awaitText)
+    await opened.page.waitForFunction(() => window.__bench?.targetDrawn !== null, undefined, {
+      timeout: limitMs,
+      polling: 100,
+    });
   for (;;) {
     const traffic = opened.traffic();
     const [figures, now] = await Promise.all([

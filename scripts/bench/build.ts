@@ -1,7 +1,7 @@
 // Builds the app as npm run build:web does, and the empty baseline app the same way: Expo's web export,
 // then the precompressed copies the local service can send.
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync, constants } from 'node:zlib';
 import { root, run } from '../lib.mjs';
@@ -52,12 +52,14 @@ export function startBundleGzipBytes(dist: string): number {
   );
 }
 
-export async function buildBoth(): Promise<{ app: Build; baseline: Build }> {
+/** Builds both, or with `reuse` takes the builds of the last run where they are there. */
+export async function buildBoth(reuse = false): Promise<{ app: Build; baseline: Build }> {
   const builds = { app: join(OUTPUT_ROOT, 'app'), baseline: join(OUTPUT_ROOT, 'baseline') };
-  for (const dist of Object.values(builds)) rmSync(dist, { recursive: true, force: true });
+  const built = (dist: string) => reuse && existsSync(join(dist, 'index.html'));
+  for (const dist of Object.values(builds)) if (!built(dist)) rmSync(dist, { recursive: true, force: true });
   // One after the other: two Metro builds side by side only compete for the same cores.
-  await buildApp(builds.app);
-  await buildBaseline(builds.baseline);
+  if (!built(builds.app)) await buildApp(builds.app);
+  if (!built(builds.baseline)) await buildBaseline(builds.baseline);
   return {
     app: { dist: builds.app, startBundleGzipBytes: startBundleGzipBytes(builds.app) },
     baseline: { dist: builds.baseline, startBundleGzipBytes: startBundleGzipBytes(builds.baseline) },

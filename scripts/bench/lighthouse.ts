@@ -3,7 +3,6 @@ import { execFile } from 'node:child_process';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { findChromium, root } from '../lib.mjs';
-import { median } from './startup';
 
 const execFileAsync = promisify(execFile);
 const LIGHTHOUSE = join(root, 'node_modules', '.bin', 'lighthouse');
@@ -27,9 +26,5 @@ async function scoreOnce(url: string): Promise<number> {
   return Math.round((report.categories.performance.score ?? NaN) * 100);
 }
 
-/** The median score of three runs; one run can be off by several points. */
-export async function lighthouseScore(url: string, runs = 3): Promise<number> {
-  const scores: number[] = [];
-  for (let i = 0; i < runs; i += 1) scores.push(await scoreOnce(url));
-  return median(scores);
-}
+/** The score of one run; one run can be off by several points, so the bench takes several. */
+export const lighthouseScore = (url: string): Promise<number> => scoreOnce(url);

@@ -6,10 +6,16 @@ export interface PageFigures {
   largestContentfulPaint: number | null;
   /** When the awaited text was first drawn; null while it is not. */
   targetDrawn: number | null;
+  /** The top edge of the awaited text's box when it was first drawn, in CSS pixels from the page's top. */
+  targetTop: number | null;
   longTasks: [start: number, duration: number][];
   layoutShifts: [start: number, value: number][];
   /** Times of the writes to the persisted state's entries. */
   stateWrites: number[];
+  /** How long each of those writes held the main thread in the storage call itself. */
+  stateWriteCallsMs: number[];
+  /** Input events (pointer, key, click) by their duration to the next paint: [name, start, duration]. */
+  events: [name: string, start: number, duration: number][];
   /** The last time the page's DOM changed. */
   lastMutation: number;
 }
@@ -32,9 +38,12 @@ function install(text: string) {
     firstContentfulPaint: null,
     largestContentfulPaint: null,
     targetDrawn: null,
+    targetTop: null,
     longTasks: [],
     layoutShifts: [],
     stateWrites: [],
+    stateWriteCallsMs: [],
+    events: [],
     lastMutation: 0,
   };
   window.__bench = figures;
@@ -52,6 +61,15 @@ function install(text: string) {
     figures.largestContentfulPaint = entry.startTime;
   });
   observe('longtask', (entry) => figures.longTasks.push([entry.startTime, entry.duration]));
+  try {
+    new PerformanceObserver((list) =>
+      list
+        .getEntries()
+        .forEach((entry) => figures.events.push([entry.name, entry.startTime, entry.duration])),
+    ).observe({ type: 'event', buffered: true, durationThreshold: 16 } as PerformanceObserverInit);
+  } catch {
+    // Without the Event Timing API the walk has nothing to report.
+  }
   observe('layout-shift', (entry) => {
     const shift = entry as PerformanceEntry & { value: number; hadRecentInput: boolean };
     if (!shift.hadRecentInput) figures.layoutShifts.push([shift.startTime, shift.value]);
@@ -59,8 +77,14 @@ function install(text: string) {
 
   const setItem = Storage.prototype.setItem;
   Storage.prototype.setItem = function (key: string, value: string) {
-    if (key.startsWith('root.')) figures.stateWrites.push(performance.now());
-    return setItem.call(this, key, value);
+    if (!key.startsWith('root.')) return setItem.call(this, key, value);
+    const start = performance.now();
+    figures.stateWrites.push(start);
+    try {
+      return setItem.call(this, key, value);
+    } finally {
+      figures.stateWriteCallsMs.push(performance.now() - start);
+    }
   };
 
   const findText = () => {
@@ -72,12 +96,17 @@ function install(text: string) {
       null,
     ).singleNodeValue as Element | null;
     const box = found?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.height > 0;
+    return box !== undefined && box.width > 0 && box.height > 0 ? box.top : null;
   };
   // Checked at every frame, right before it is painted.
   const poll = () => {
-    if (findText()) figures.targetDrawn = performance.now();
-    else requestAnimationFrame(poll);
+    const top = findText();
+    if (top === null) {
+      requestAnimationFrame(poll);
+      return;
+    }
+    figures.targetDrawn = performance.now();
+    figures.targetTop = top;
   };
   requestAnimationFrame(poll);
   const watchDom = () =>
@@ -116,6 +145,11 @@ export function totalBlockingTime(tasks: readonly [number, number][], from: numb
   return tasks
     .filter(([start, duration]) => start >= from && start + duration <= until)
     .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+}
+
+/** The longest task that starts after `from` (0 when none took 50 ms). */
+export function longestTaskAfter(tasks: readonly [number, number][], from: number): number {
+  return Math.max(0, ...tasks.filter(([start]) => start >= from).map(([, duration]) => duration));
 }
 
 /** Writes close together are one batch: the entries of one flush land within a few milliseconds. */

@@ -1,19 +1,29 @@
-// Cold starts of a served build: what reaches the screen when, what it cost, and what moved.
+// Cold starts of a served build: what reaches the screen when, what it cost, and what moved. The app and
+// the baseline start in turns, so a busy moment of the machine falls on both alike.
 import type { Browser } from 'playwright-core';
 import { openCold, waitUntilSettled, type Profile } from './browser';
-import { cumulativeLayoutShift, totalBlockingTime } from './pageObservers';
+import { cumulativeLayoutShift, longestTaskAfter, totalBlockingTime } from './pageObservers';
+import { spreadOf, type Spread } from './stats';
+
+export { median } from './stats';
 
 export interface StartFigures {
   /** When the awaited text (the app's first offer card, the baseline's text) was drawn. */
   firstCardMs: number;
   largestContentfulPaintMs: number;
   totalBlockingTimeMs: number;
+  /** The longest task after the first paint, on the way to the settled page. */
+  longestTaskAfterPaintMs: number;
   layoutShift: number;
   bytes: number;
+  /** The bytes of the scripts fetched as files until the page settled; index.html's own count in `bytes`. */
+  scriptBytes: number;
+  /** Of them, the scripts asked for before the awaited text was drawn: the start's own code. */
+  startScriptBytes: number;
   requests: number;
 }
 
-export const RUNS = 3;
+export type StartSpreads = { [K in keyof StartFigures]: Spread };
 
 async function coldStart(
   browser: Browser,
@@ -29,12 +39,25 @@ async function coldStart(
       (latest, [start, duration]) => Math.max(latest, start + duration),
       0,
     );
+    const firstPaint = figures.firstContentfulPaint ?? 0;
+    const startScriptBytes = await opened.page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+      figures.targetDrawn ?? Infinity,
+    );
     return {
       firstCardMs: figures.targetDrawn ?? NaN,
       largestContentfulPaintMs: figures.largestContentfulPaint ?? NaN,
-      totalBlockingTimeMs: totalBlockingTime(figures.longTasks, figures.firstContentfulPaint ?? 0, end),
+      totalBlockingTimeMs: totalBlockingTime(figures.longTasks, firstPaint, end),
+      longestTaskAfterPaintMs: longestTaskAfter(figures.longTasks, firstPaint),
       layoutShift: cumulativeLayoutShift(figures.layoutShifts),
       bytes: traffic.bytes,
+      scriptBytes: traffic.scriptBytes,
+      startScriptBytes,
       requests: traffic.requests,
     };
   } finally {
@@ -42,28 +65,29 @@ async function coldStart(
   }
 }
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+function spreads(runs: readonly StartFigures[]): StartSpreads {
+  const keys = Object.keys(runs[0]) as (keyof StartFigures)[];
+  return Object.fromEntries(keys.map((key) => [key, spreadOf(runs, (run) => run[key])])) as StartSpreads;
 }
 
-/** Each figure as the median of `RUNS` cold starts. */
-export async function medianColdStart(
+export interface Side {
+  url: string;
+  awaitedText: string;
+}
+
+/** `pairs` cold starts of each, app and baseline in turns; each figure's median, lowest and highest. */
+export async function interleavedColdStarts(
   browser: Browser,
-  url: string,
+  app: Side,
+  baseline: Side,
   profile: Profile,
-  awaitedText: string,
-): Promise<StartFigures> {
-  const runs: StartFigures[] = [];
-  for (let i = 0; i < RUNS; i += 1) runs.push(await coldStart(browser, url, profile, awaitedText));
-  const pick = (key: keyof StartFigures) => median(runs.map((run) => run[key]));
-  return {
-    firstCardMs: pick('firstCardMs'),
-    largestContentfulPaintMs: pick('largestContentfulPaintMs'),
-    totalBlockingTimeMs: pick('totalBlockingTimeMs'),
-    layoutShift: pick('layoutShift'),
-    bytes: pick('bytes'),
-    requests: pick('requests'),
-  };
+  pairs: number,
+): Promise<{ app: StartSpreads; baseline: StartSpreads }> {
+  const ours: StartFigures[] = [];
+  const theirs: StartFigures[] = [];
+  for (let i = 0; i < pairs; i += 1) {
+    ours.push(await coldStart(browser, app.url, profile, app.awaitedText));
+    theirs.push(await coldStart(browser, baseline.url, profile, baseline.awaitedText));
+  }
+  return { app: spreads(ours), baseline: spreads(theirs) };
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { AppRegistry, StyleSheet, View } from 'react-native';
 import { Colors } from '../../Theme/Colors';
 import { WEB_COLUMN_MAX_WIDTH } from '../DeviceInfo/webColumn';
@@ -24,7 +24,9 @@ function inColumn(App: ComponentType) {
 
 export const register = ((name, component) => {
   AppRegistry.registerComponent(name, () => inColumn(component));
-  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+  // The first drawing is a transition: React draws it in slices of a few milliseconds, with the
+  // browser free to paint and take input between them, instead of in one long task after the bundle.
+  startTransition(() => AppRegistry.runApplication(name, { rootTag: document.getElementById('root') }));
 }) satisfies AppHost['register'];
 
 // A browser tab is not the app's to close: leaving from the first screen does nothing.

@@ -13,3 +13,5 @@ export const getSize: ImageCache['getSize'] = async (uri) => {
   picture.release();
   return size;
 };
+
+export const afterScreenPictures: ImageCache['afterScreenPictures'] = (run) => run();

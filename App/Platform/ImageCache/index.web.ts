@@ -22,3 +22,12 @@ export const preload = ((sources) => {
     if (priority === 'high') queue.size(uri, 'high').catch(() => undefined);
   queue.preload(sources.filter(({ priority }) => priority !== 'high').map(({ uri }) => uri));
 }) satisfies ImageCache['preload'];
+
+// Until the page has loaded, the first screen may not have asked for its pictures yet.
+const pageLoaded = new Promise<void>((resolve) => {
+  if (document.readyState === 'complete') resolve();
+  else window.addEventListener('load', () => resolve(), { once: true });
+});
+
+export const afterScreenPictures: ImageCache['afterScreenPictures'] = (run) =>
+  pageLoaded.then(() => queue.afterScreenPictures(run));

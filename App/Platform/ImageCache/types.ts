@@ -15,6 +15,11 @@ export interface ImageCache {
   prefetch(uris: readonly string[]): void;
   /** Like prefetch, with the high-priority pictures asked for ahead of the others. */
   preload(sources: readonly PreloadSource[]): void;
+  /**
+   * Runs `run` once the pictures of the first screen are in (at once where the device orders its own
+   * loads), for code and data that must not take the line from them.
+   */
+  afterScreenPictures<T>(run: () => Promise<T>): Promise<T>;
   /** A remote picture's natural size; fails when the picture cannot be loaded. */
   getSize(uri: string, priority?: PicturePriority): Promise<{ width: number; height: number }>;
 }

@@ -21,19 +21,40 @@ jest.mock('../ImageCache/browserPictures', () => ({
   },
 }));
 
+const prefetched: string[] = [];
+(globalThis as { __prefetchImport?: (path: string) => void }).__prefetchImport = (path) => {
+  prefetched.push(path);
+};
+
 const region = { latitude: 51.5, longitude: 9.9, latitudeDelta: 0.1, longitudeDelta: 0.1 };
 
 describe('browser MapView', () => {
-  it('holds the map area empty until the pictures on the screen are in, then draws the map', async () => {
-    render(<MapView region={region} style={{ width: 140, height: 140 }} testID="map" />);
+  it('holds the areas empty until the pictures on the screen are in; then a shown map draws, a hidden one only fetches the code', async () => {
+    render(
+      <>
+        <MapView region={{ ...region, latitude: 50 }} hidden testID="hidden-map" />
+        <MapView region={region} style={{ width: 140, height: 140 }} testID="map" />
+      </>,
+    );
     expect(screen.getByTestId('map').props.style).toMatchObject({ width: 140, height: 140 });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(/map at/)).toBeNull();
+    expect(prefetched).toEqual([]);
     mockScreenPictures.done();
     expect(await screen.findByText('map at 51.5')).toBeTruthy();
+    expect(screen.queryByText('map at 50')).toBeNull();
+    expect(screen.getByTestId('hidden-map')).toBeTruthy();
+    expect(prefetched).toEqual(['./LeafletMap']);
 
-    // A second map finds the code loaded and draws at once.
-    render(<MapView region={{ ...region, latitude: 52 }} />);
+    // A second map finds the code loaded and draws at once; a second hidden one fetches nothing more.
+    render(
+      <>
+        <MapView region={{ ...region, latitude: 52 }} />
+        <MapView region={{ ...region, latitude: 53 }} hidden />
+      </>,
+    );
     expect(screen.getByText('map at 52')).toBeTruthy();
+    expect(screen.queryByText('map at 53')).toBeNull();
+    expect(prefetched).toEqual(['./LeafletMap']);
   });
 });

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { NavAction } from '../../Store/Nav/NavActions';
 import { isStackNode, type NavRoute, type StackNode } from '../../Store/Nav/navState';
 import { createNavigationHandle, NavigationContext } from './navigationHandle';
@@ -45,8 +45,9 @@ const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
   const Screen = isStackNode(route)
     ? null
     : (screens[route.routeName as ScreenRouteName] as ComponentType<ScreenProps>);
-  return (
-    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone.
+  const content = useMemo(
+    () => (
       <NavigationContext.Provider value={navigation}>
         {isStackNode(route) ? (
           <NavigatorView node={route} dispatch={dispatch} />
@@ -59,11 +60,22 @@ const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
           )
         )}
       </NavigationContext.Provider>
+    ),
+    [Screen, navigation, route, dispatch],
+  );
+  return (
+    <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
+      {content}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   navigator: { flex: 1 },
-  hidden: { display: 'none' },
+  // In the browser a hidden screen keeps its laid-out boxes and is only left out of drawing, so that
+  // showing it again (a tab switch back) costs no new layout of the whole screen.
+  hidden: Platform.select<ViewStyle>({
+    web: { contentVisibility: 'hidden', visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
 });

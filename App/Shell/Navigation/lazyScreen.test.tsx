@@ -5,6 +5,15 @@ import { lazyScreen } from './lazyScreen';
 
 jest.mock('../../Platform/CrashReports', () => ({ reportError: jest.fn() }));
 
+// The first screen's pictures: the test says when they are in.
+const mockScreenPictures = { done: () => undefined as void, arrived: Promise.resolve() };
+mockScreenPictures.arrived = new Promise<void>((resolve) => {
+  mockScreenPictures.done = resolve;
+});
+jest.mock('../../Platform/ImageCache', () => ({
+  afterScreenPictures: (run: () => Promise<unknown>) => mockScreenPictures.arrived.then(run),
+}));
+
 beforeAll(() => loadFonts());
 
 const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
@@ -34,5 +43,19 @@ describe('a screen fetched when first shown', () => {
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     jest.restoreAllMocks();
+  });
+
+  it('fetched after the start, its code is asked for once the pictures are in, once only, and draws at once', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Screen = lazyScreen(load, { fetchAfterStart: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+    mockScreenPictures.done();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).toHaveBeenCalledTimes(1);
+    // Already here, it draws at once, without the fallback in between.
+    render(<Screen name="Cy" />);
+    expect(screen.getByText('Hello Cy')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -3,8 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { Button, SkeletonRows, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
+import { afterScreenPictures } from '../../Platform/ImageCache';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
+
+interface LazyScreenOptions {
+  /**
+   * Fetches the code as soon as the first screen's pictures are in, for a screen people open right
+   * after the start, whose press should not wait for a round trip.
+   */
+  fetchAfterStart?: boolean;
+}
 
 /**
  * A screen whose code is fetched the first time it is shown, so that it stays out of the start bundle.
@@ -13,12 +22,27 @@ import { t } from '../../Translations';
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
+  { fetchAfterStart = false }: LazyScreenOptions = {},
 ): (props: P) => ReactElement {
-  const fetchCode = () => lazy(() => load().then((component) => ({ default: component })));
+  let code: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
+  const fetchOnce = () =>
+    (code ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        code = null;
+        throw error;
+      },
+    ));
+  const fetchCode = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Screen = fetchCode();
+  if (fetchAfterStart) afterScreenPictures(fetchOnce).catch(() => undefined);
 
   return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
+    // Code that is already here (fetched after the start) draws in the press's own rendering, without
+    // a round through the fallback; chosen once, so the screen is never swapped while it is shown.
+    const [Loaded] = useState(() => loaded);
     const _retry = () => {
       Screen = fetchCode();
       setAttempt(attempt + 1);
@@ -30,7 +54,7 @@ export function lazyScreen<P extends object>(
         fallback={<ScreenFailed onRetry={_retry} />}
       >
         <Suspense fallback={<ScreenLoading />}>
-          <Screen {...props} />
+          {Loaded ? <Loaded {...props} /> : <Screen {...props} />}
         </Suspense>
       </ErrorBoundary>
     );

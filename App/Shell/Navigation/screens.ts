@@ -10,7 +10,8 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 
 type Screen<R extends ScreenRouteName> = ComponentType<ScreenProps<R>>;
 
-// The start screen comes with the app; every other screen's code is fetched when it is first shown.
+// The start screen comes with the app; every other screen's code is fetched when it is first shown, the
+// nearby screen's (the tab people open next) once the start screen's pictures are in.
 const nationwide = lazyScreen(() =>
   import('../../Screens/Catalogue/NationwideScreen').then((module) => module.NationwideScreen),
 );
@@ -22,7 +23,10 @@ const page = <R extends PageRouteName>(route: R) =>
 /** The screen of each route. */
 export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
   Offers: TopOffersScreen,
-  Nearby: lazyScreen(() => import('../../Screens/Nearby/NearbyScreen').then((module) => module.NearbyScreen)),
+  Nearby: lazyScreen(
+    () => import('../../Screens/Nearby/NearbyScreen').then((module) => module.NearbyScreen),
+    { fetchAfterStart: true },
+  ),
   Nationwide: nationwide,
   NationwideFiltered: nationwide,
   SearchResults: lazyScreen(() =>
