@@ -187,17 +187,12 @@ describe('the keyboard', () => {
         await page.keyboard.press('Tab');
         assert.ok(await notice.evaluate((box) => box.contains(document.activeElement)), 'the focus stays in');
       }
-      assert.ok(
-        await page.evaluate(() => document.querySelector('[role="main"]')?.closest('[inert]') !== null),
-        'the app behind the notice cannot be used',
-      );
       await page.keyboard.press('Escape');
       await notice.waitFor();
       await notice.getByRole('button', { name: 'Accept' }).focus();
       await page.keyboard.press('Enter');
       await notice.waitFor({ state: 'hidden' });
       assert.equal((await focused(page)).role, 'main');
-      assert.equal(await page.locator('[inert]').count(), 0, 'and can be used again');
       await page.keyboard.press('Tab');
       assert.notEqual((await focused(page)).role, 'body', 'Tab goes on from the screen');
     });

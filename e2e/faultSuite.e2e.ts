@@ -274,6 +274,7 @@ describe('every failure kind', () => {
         const { page } = app;
         await openMenuEntry(page, 'DIGITAL QUIRELCARD');
         await fillActivation(page, '1000001');
+        await listsStored(page);
         const before = await storedData(page);
         const end = await kind.inject(app, 'customer/customer/valid');
         tally.faults += 1;

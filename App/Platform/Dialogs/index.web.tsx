@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, Fonts, Metrics, Shadows } from '../../Theme';
 import { t } from '../../Translations';
 import { createDialogQueue } from './dialogQueue';
@@ -11,25 +11,6 @@ const queue = createDialogQueue(() => t('okButtonText'));
 export const alert = ((title, message, buttons, options) =>
   queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
 
-const FOCUSABLE = 'button, [href], input, [tabindex]:not([tabindex="-1"])';
-
-/**
- * Everything of the page beside the dialog's own branch is made inert (no focus, no pointer, out of what
- * screen readers read) until the returned function gives it back.
- */
-function inertAround(element: HTMLElement): () => void {
-  const made: HTMLElement[] = [];
-  for (let node: HTMLElement | null = element; node && node !== document.body; node = node.parentElement) {
-    for (const sibling of Array.from(node.parentElement?.children ?? [])) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      if (sibling.tagName === 'SCRIPT' || sibling.tagName === 'STYLE') continue;
-      sibling.inert = true;
-      made.push(sibling);
-    }
-  }
-  return () => made.forEach((sibling) => (sibling.inert = false));
-}
-
 /** Puts the focus on the screen itself (its main region) when it is on nothing. */
 function focusScreenIfLost() {
   if (document.activeElement && document.activeElement !== document.body) return;
@@ -38,28 +19,22 @@ function focusScreenIfLost() {
   main?.focus();
 }
 
-/** Draws the oldest waiting dialog above everything else; mounted once at the root. */
+/**
+ * Draws the oldest waiting dialog above everything else; mounted once at the root. It is a modal of its
+ * own, opened after whatever modal shows (the till view, the map card), so it lies on top of it and holds
+ * the keyboard until it is answered; Escape closes only the dialog, not the modal below.
+ */
 export function DialogHost() {
   const dialog = useSyncExternalStore(queue.subscribe, queue.current);
-  const backdrop = useRef<View>(null);
-  const box = useRef<View>(null);
   const firstButton = useRef<View>(null);
   // Where the focus was when the first of a row of dialogs opened; it goes back there after the last.
   const focusBefore = useRef<HTMLElement | null>(null);
-  const showing = dialog !== undefined;
-
-  // While any dialog of a row shows, it is the only part of the page that can be used.
-  useEffect(() => {
-    const element: unknown = backdrop.current;
-    if (!showing || !(element instanceof HTMLElement)) return undefined;
-    return inertAround(element);
-  }, [showing]);
 
   useEffect(() => {
     if (!dialog) {
       const target = focusBefore.current;
       focusBefore.current = null;
-      if (target?.isConnected && target !== document.body) target.focus();
+      if (target?.isConnected && target !== document.body) target.focus({ preventScroll: true });
       // Gone with what the dialog's answer changed, or nowhere before: the screen takes the focus, unless
       // the screen's own change (a form swapped in) has placed it meanwhile.
       else if (target) requestAnimationFrame(focusScreenIfLost);
@@ -69,57 +44,48 @@ export function DialogHost() {
       focusBefore.current = (document.activeElement as HTMLElement | null) ?? document.body;
     // Keyboard and screen-reader users land in the dialog, on its first answer.
     firstButton.current?.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') queue.dismiss(dialog.id);
-      if (event.key === 'Tab') keepFocusIn(box.current, event);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
   }, [dialog]);
 
   if (!dialog) return null;
   return (
-    <View ref={backdrop} style={styles.backdrop}>
-      {/* A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        aria-hidden
-        tabIndex={-1}
-        onPress={() => queue.dismiss(dialog.id)}
-      />
-      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-        <View style={styles.buttons}>
-          {dialog.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
-              accessibilityRole="button"
-              accessibilityLabel={button.text}
-              onPress={() => queue.press(dialog.id, button)}
-              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-            >
-              <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
-            </Pressable>
-          ))}
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      aria-label={dialog.title}
+      onRequestClose={() => queue.dismiss(dialog.id)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => queue.press(dialog.id, button)}
+                style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+              >
+                <Text style={styles.buttonText}>{button.text.toUpperCase()}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
+        {/*
+          A tap beside the dialog, for pointers only: keyboards have Escape, screen readers the buttons.
+          A plain element after the dialog, never focusable, so that the modal's focus trap, which takes
+          the first or last focusable element it finds, stays on the answers.
+        */}
+        <div style={tapBeside} aria-hidden onClick={() => queue.dismiss(dialog.id)} />
       </View>
-    </View>
+    </Modal>
   );
 }
 
-/** Tab and Shift+Tab go round the dialog's buttons. */
-function keepFocusIn(container: View | null, event: KeyboardEvent) {
-  const element: unknown = container;
-  if (!(element instanceof HTMLElement)) return;
-  const items = Array.from(element.querySelectorAll<HTMLElement>(FOCUSABLE));
-  if (items.length === 0) return;
-  const index = items.indexOf(document.activeElement as HTMLElement);
-  const next = event.shiftKey ? (index <= 0 ? items.length - 1 : index - 1) : (index + 1) % items.length;
-  event.preventDefault();
-  items[next].focus();
-}
+const tapBeside = { position: 'absolute', inset: 0 } as const;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -131,6 +97,8 @@ const styles = StyleSheet.create({
     padding: Metrics.tripleBaseMargin,
   },
   box: {
+    // Above the tap area that follows it.
+    zIndex: 1,
     width: '100%',
     maxWidth: 400,
     backgroundColor: Colors.white,

@@ -25,9 +25,10 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   const [atTill, setAtTill] = useState(false);
   const showAtTill = useCallback(() => setAtTill(true), []);
   const closeTill = useCallback(() => setAtTill(false), []);
-  // The till view belongs to the card in front: left for another screen, it is closed when the card comes back.
-  if (atTill && !isCurrent) setAtTill(false);
   const { isLoggedIn, customer } = slice;
+  // The till view belongs to the card in front: left for another screen, or the card ended (the daily
+  // check, a log-out), it is closed, so neither the card's return nor the next activation reopens it.
+  if (atTill && !(isCurrent && isLoggedIn && customer)) setAtTill(false);
   const offerId = route.params?.offerId;
   const showThankYouText = route.params?.showThankYouText === true;
   useFocusOnSwap(heading, isCurrent, isLoggedIn && Boolean(customer));
