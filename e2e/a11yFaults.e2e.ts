@@ -192,7 +192,8 @@ describe('the keyboard', () => {
       await notice.getByRole('button', { name: 'Accept' }).focus();
       await page.keyboard.press('Enter');
       await notice.waitFor({ state: 'hidden' });
-      assert.equal((await focused(page)).role, 'main');
+      // The notice opened with the focus nowhere: the screen takes it, at the next frame.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'main');
       await page.keyboard.press('Tab');
       assert.notEqual((await focused(page)).role, 'body', 'Tab goes on from the screen');
     });
