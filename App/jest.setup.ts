@@ -54,7 +54,8 @@ jest.mock('@react-native-firebase/app', () => ({ __esModule: true, getApp: () =>
 // The video player needs its native module; under jest the card's clip is a plain view.
 jest.mock('expo-video', () => {
   const { View } = require('react-native');
-  return { __esModule: true, useVideoPlayer: () => ({}), VideoView: View };
+  const player = { play: () => undefined, pause: () => undefined, currentTime: 0 };
+  return { __esModule: true, useVideoPlayer: () => player, VideoView: View };
 });
 
 // A list fills in the rows past its first ones on a 50 ms timer of its own; a test that ends or waits in

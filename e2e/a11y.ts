@@ -12,15 +12,22 @@ interface Violation {
 }
 
 /**
- * Runs axe-core on what the page shows now and fails on every violation of impact critical or serious.
- * Colour contrast is left out: the theme's colours are the issuer's brand colours.
+ * Runs axe-core on what the page shows now and fails on every violation, of any impact. Beside the
+ * default rules it checks that a control's name holds its visible text (label-content-name-mismatch).
+ * Colour contrast is left out: the theme's colours are the issuer's brand colours (the increased-contrast
+ * mode is held to it by its own check, contrastCheck.ts).
  */
-export async function expectNoSeriousViolations(page: Page, context: string): Promise<void> {
+export async function expectNoViolations(page: Page, context: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeSource });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(options: object): Promise<{ violations: Violation[] }> } })
       .axe;
-    const result = await axe.run({ rules: { 'color-contrast': { enabled: false } } });
+    const result = await axe.run({
+      rules: {
+        'color-contrast': { enabled: false },
+        'label-content-name-mismatch': { enabled: true },
+      },
+    });
     return result.violations.map(({ id, impact, help, nodes }) => ({
       id,
       impact,
@@ -28,11 +35,11 @@ export async function expectNoSeriousViolations(page: Page, context: string): Pr
       nodes: nodes.map(({ target, html }) => ({ target, html: html.slice(0, 160) })),
     }));
   });
-  const serious = violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
   assert.deepEqual(
-    serious.map(({ id, help, nodes }) => `${id} (${help}): ${nodes.map((node) => node.html).join(', ')}`),
+    violations.map(
+      ({ id, impact, help, nodes }) =>
+        `${id} [${impact}] (${help}): ${nodes.map((node) => node.html).join(', ')}`,
+    ),
     [],
     `accessibility violations ${context}`,
   );

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp } from './harness';
+import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
@@ -19,19 +20,19 @@ describe('accessibility', () => {
     await withApp(startApp(), async (app) => {
       const { page } = app;
       const notice = page.getByRole('alertdialog', { name: 'Cookie Notice' });
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await notice.waitFor();
-      await expectNoSeriousViolations(page, 'with the cookie notice');
+      await expectNoViolations(page, 'with the cookie notice');
       await notice.getByRole('button', { name: 'Accept' }).click();
       await notice.waitFor({ state: 'hidden' });
-      await expectNoSeriousViolations(page, 'on the start screen');
+      await expectNoViolations(page, 'on the start screen');
     });
   });
 
   test('the start screen in German: language, landmarks, announced overlay, tab order, touch areas', async () => {
     await withApp(startApp({ locale: 'de-DE', storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'de');
       for (const landmark of ['banner', 'main', 'navigation'] as const)
         assert.equal(await page.getByRole(landmark).count(), 1, `one ${landmark} landmark`);
@@ -68,7 +69,7 @@ describe('accessibility', () => {
   test('the drawer is a modal dialog: focus inside, Tab kept there, Escape and back close it', async () => {
     await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'false');
       // While the drawer slides in, the page under it stays where it is: the focus moving into the
       // panel before it is on the screen must not scroll the page sideways.
@@ -94,7 +95,7 @@ describe('accessibility', () => {
         `sideways scroll during the slide: ${moves.join(' ')}`,
       );
       assert.equal(await menuButton(page).getAttribute('aria-expanded'), 'true');
-      await expectNoSeriousViolations(page, 'with the drawer open');
+      await expectNoViolations(page, 'with the drawer open');
 
       const insideDrawer = () => drawer.evaluate((element) => element.contains(document.activeElement));
       assert.ok(await insideDrawer(), 'the focus moved into the drawer');
@@ -118,7 +119,7 @@ describe('accessibility', () => {
     await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.emulateMedia({ reducedMotion: 'reduce' });
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await menuButton(page).click();
       const drawer = page.getByRole('dialog');
       await drawer.waitFor();
@@ -137,12 +138,12 @@ describe('accessibility', () => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
-      await expectNoSeriousViolations(page, 'on the nationwide overview');
+      await expectNoViolations(page, 'on the nationwide overview');
       await page.getByRole('button', { name: 'Sport', exact: true }).click();
       await page.getByRole('heading', { name: 'Sport' }).waitFor();
       // A theme opens under its one-second loading overlay.
       await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
-      await expectNoSeriousViolations(page, 'on a theme with its loading overlay');
+      await expectNoViolations(page, 'on a theme with its loading overlay');
 
       await menuButton(page).click();
       await page.getByRole('dialog').getByRole('button', { name: 'FAQ', exact: true }).click();
@@ -150,7 +151,7 @@ describe('accessibility', () => {
         .frameLocator('iframe[title="Web page"]')
         .getByRole('heading', { name: 'Häufige Fragen' })
         .waitFor();
-      await expectNoSeriousViolations(page, 'on the FAQ page');
+      await expectNoViolations(page, 'on the FAQ page');
     });
   });
 
@@ -170,13 +171,13 @@ describe('accessibility', () => {
           .getByText(/ • \d+,\d\d km$/)
           .first()
           .waitFor();
-        await expectNoSeriousViolations(page, 'on the nearby list');
+        await expectNoViolations(page, 'on the nearby list');
 
         await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
         // Like the map card, the chooser's window becomes a dialog once its fade-in has ended.
         await page.getByRole('dialog', { name: 'Choose a category' }).waitFor();
         await page.getByRole('radio', { name: 'Einkaufen' }).waitFor();
-        await expectNoSeriousViolations(page, 'with the category chooser open');
+        await expectNoViolations(page, 'with the category chooser open');
         await page.getByRole('radio', { name: 'Einkaufen' }).click();
         await page.getByRole('radio', { name: 'Einkaufen' }).waitFor({ state: 'hidden' });
 
@@ -186,7 +187,7 @@ describe('accessibility', () => {
         await page.mouse.click(marker.x, marker.y);
         // The card's window becomes a dialog once its fade-in has ended.
         await page.getByRole('dialog').getByRole('button', { name: 'Go to offer' }).waitFor();
-        await expectNoSeriousViolations(page, 'with the map card open');
+        await expectNoViolations(page, 'with the map card open');
       },
     );
   });

@@ -55,11 +55,14 @@ describe('alerts for failed requests', () => {
           assert.equal(await page.getByRole('alertdialog').count(), 1, 'one alert for the one failed answer');
           await alert.getByRole('button', { name: 'OK' }).click();
           await alert.waitFor({ state: 'hidden' });
-          // nothing was stored before, so the list says so
-          const empty = locale.startsWith('de')
-            ? 'Es konnten keine Top-Angebote gefunden werden'
-            : 'No top offers has been found';
-          await page.getByText(empty).waitFor();
+          // nothing was stored before, so the list says that it could not be loaded
+          const german = locale.startsWith('de');
+          await page
+            .getByText(
+              german ? 'Die Angebote konnten nicht geladen werden.' : 'The offers could not be loaded.',
+            )
+            .waitFor();
+          await page.getByRole('button', { name: german ? 'Erneut versuchen' : 'Try again' }).waitFor();
           assert.equal(await topOfferRequests(), requestsAtAlert, 'the app does not ask again by itself');
         },
       );

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -48,12 +49,12 @@ describe('bookmarks', () => {
           'Bookmarks',
           'the focus moves to the new screen',
         );
-        await page.getByRole('button', { name: first.title, exact: true }).waitFor();
-        await expectNoSeriousViolations(page, 'on the bookmark list');
+        await offerRow(page, first.title).waitFor();
+        await expectNoViolations(page, 'on the bookmark list');
 
         await app.restart();
         await openBookmarks(page);
-        await page.getByRole('button', { name: second.title, exact: true }).click();
+        await offerRow(page, second.title).click();
         await page.getByRole('heading', { name: second.title, exact: true }).waitFor();
       },
     );
@@ -86,7 +87,7 @@ describe('bookmarks', () => {
       await bookmarkBadge(page, 1).waitFor();
       await menuEntry(page, 'BOOKMARKS').click();
       await page.getByRole('heading', { name: 'Bookmarks' }).waitFor();
-      await page.getByRole('button', { name: offer.title, exact: true }).waitFor();
+      await offerRow(page, offer.title).waitFor();
       const stored = await page.evaluate(() => window.localStorage.getItem('root.bookmarks'));
       assert.deepEqual(
         (JSON.parse(stored ?? '{}') as { bookmarked?: { id: unknown }[] }).bookmarked?.map(
@@ -101,7 +102,7 @@ describe('bookmarks', () => {
     await withApp(startApp({ storage: { cookieAlertDisplayed: 'true' } }), async (app) => {
       await openBookmarks(app.page);
       await app.page.getByText('No Bookmark offers', { exact: true }).waitFor();
-      await expectNoSeriousViolations(app.page, 'on the empty bookmark list');
+      await expectNoViolations(app.page, 'on the empty bookmark list');
       await menuEntry(app.page, 'BOOKMARKS').waitFor({ state: 'hidden' });
     });
   });

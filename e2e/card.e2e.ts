@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -29,7 +30,7 @@ describe('digital card', () => {
       const street = page.getByLabel('Street', { exact: true });
       await page.getByLabel('Name', { exact: true }).and(page.locator('input')).waitFor();
       assert.equal(await page.getByLabel('First Name', { exact: true }).inputValue(), 'Max');
-      await expectNoSeriousViolations(page, 'on the profile of an activated card');
+      await expectNoViolations(page, 'on the profile of an activated card');
       await street.fill('Marktstraße');
       await page.getByLabel('Street Number', { exact: true }).fill('7');
       await page.getByLabel('Number of Children', { exact: true }).fill('3');
@@ -56,7 +57,7 @@ describe('digital card', () => {
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
       await visibleText(page, 'Max Muster').waitFor();
       await visibleText(page, 'Kundennummer: 1000002').waitFor();
-      await expectNoSeriousViolations(page, 'on the card with the thank-you text');
+      await expectNoViolations(page, 'on the card with the thank-you text');
     });
   });
 
@@ -71,7 +72,7 @@ describe('digital card', () => {
         'Ihre digitale Karte aktivieren',
         'the focus is on the invitation',
       );
-      await expectNoSeriousViolations(page, 'on the card screen before the activation');
+      await expectNoViolations(page, 'on the card screen before the activation');
       await activate(page, '1000001');
       await visibleText(page, 'Erika Mustermann').waitFor();
       await visibleText(page, 'Kundennummer: 1000001').waitFor();
@@ -147,7 +148,7 @@ describe('usage reports', () => {
   test('a view is reported once without customer, the card shown for the offer as the customer’s use', async () => {
     await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
       assert.deepEqual(await reports(app, 1), [{ activated: false, offer: '11' }]);
 
@@ -324,7 +325,7 @@ describe('profile', () => {
       await visibleText(page, 'Max Muster').waitFor();
       // opened again from the menu after another screen, the card no longer thanks
       await page.getByRole('tab', { name: 'Top offers' }).click();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await openMenuEntry(page, 'DIGITAL QUIRELCARD');
       await visibleText(page, 'Max Muster').waitFor();
       assert.equal(await visibleText(page, 'Thank you for your quirelcard registration!').count(), 0);

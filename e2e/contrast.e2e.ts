@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { activate } from './customerSteps';
 import { expectContrastPasses } from './contrastCheck';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -22,14 +23,14 @@ const headerColour = (page: Page) =>
 
 async function checkScreen(page: Page, context: string) {
   await expectContrastPasses(page, context);
-  await expectNoSeriousViolations(page, context);
+  await expectNoViolations(page, context);
 }
 
 describe('increased contrast', () => {
   test('by default the brand colours stay', async () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
-      await app.page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(app.page, 'Kinotag').waitFor();
       assert.equal(await headerColour(app.page), 'rgb(153, 190, 12)');
     } finally {
       await app.close();
@@ -47,11 +48,11 @@ describe('increased contrast', () => {
     try {
       const { page } = app;
       await page.emulateMedia({ contrast: 'more' });
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       assert.equal(await headerColour(page), 'rgb(88, 109, 7)');
       await checkScreen(page, 'on the top offers');
 
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.getByRole('button', { name: 'Add to bookmarks' }).click();
       await page.getByText('Added to bookmarks').waitFor();
       await checkScreen(page, 'on the offer detail with a feedback message');

@@ -4,6 +4,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
 import { closeBrowser, startApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -133,7 +134,7 @@ describe('log-out and deletion leave nothing of the customer on the device', () 
       const { page } = app;
       await activatedOnProfile(app, '1000001');
       await page.getByRole('tab', { name: 'Top offers' }).click();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.getByRole('heading', { name: 'Your quirelcard offer', exact: true }).waitFor();
       await page.waitForFunction(() =>
         /"customerNumber":"1000001"/.test(localStorage.getItem('root.tracking') ?? ''),
@@ -209,7 +210,7 @@ describe('profile saves', () => {
       await app.service.fault({ match: 'customer/customer/update', count: 1, delayMs: 1500 });
       await page.getByRole('button', { name: 'Save', exact: true }).click();
       await page.getByRole('tab', { name: 'Top offers' }).click();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
 
       await confirmAlert(page, 'Data saved', 'Your data has been saved successfully.');
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor(SOON);

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -34,7 +35,7 @@ const openedAddresses = (page: Page) =>
   page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses);
 
 async function openKino(app: AppSession) {
-  await app.page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+  await offerRow(app.page, 'Kinotag').click();
   await heading(app.page, kino.title).waitFor();
 }
 
@@ -71,7 +72,7 @@ describe('offer detail', () => {
         kino.title,
         'the focus on the offer title',
       );
-      await expectNoSeriousViolations(page, 'on the offer detail');
+      await expectNoViolations(page, 'on the offer detail');
       const buttons = await page.getByRole('button', { name: 'Directions', exact: true }).boundingBox();
       const description = await heading(page, 'Description').boundingBox();
       assert.ok(
@@ -96,7 +97,7 @@ describe('offer detail', () => {
       );
       const zoomIn = await page.getByTestId('offer-map').locator('.leaflet-control-zoom-in').boundingBox();
       assert.ok(zoomIn && zoomIn.width >= 44 && zoomIn.height >= 44, 'the zoom buttons are 44 by 44');
-      await expectNoSeriousViolations(page, 'at the places map');
+      await expectNoViolations(page, 'at the places map');
 
       await page.getByRole('button', { name: '34121 Kassel', exact: true }).click();
       await page.getByText('Kino Schneider Kassel', { exact: true }).waitFor();
@@ -124,11 +125,11 @@ describe('offer detail', () => {
       startApp({ storage: ACCEPTED, faults: [{ match: 'offer/offer/11', status: 500 }] }),
       async (app) => {
         const { page } = app;
-        await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+        await offerRow(page, 'Kinotag').click();
         const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
         await alert.waitFor();
         await alert.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+        await offerRow(page, 'Kinotag').waitFor();
         assert.equal(await heading(page, kino.title).count(), 0);
         assert.doesNotMatch(page.url(), /\/offer\//);
       },
@@ -152,7 +153,7 @@ describe('offer detail', () => {
         // Without a share sheet in the browser the text is shown to be copied.
         const sheet = page.getByRole('alertdialog', { name: 'Share ZEMO offer' });
         await sheet.waitFor();
-        await expectNoSeriousViolations(page, 'with the shared text');
+        await expectNoViolations(page, 'with the shared text');
         const text = `ZEMO: Exklusiv für quirelcard-Kunden: Gratis Popcorn. - ${app.baseUrl}/?offer=11`;
         await sheet.getByText(text).waitFor();
         await sheet.getByRole('button', { name: 'Copy' }).click();
@@ -234,7 +235,7 @@ describe('offer detail', () => {
       await page.getByRole('button', { name: 'less' }).click();
       await page.getByRole('button', { name: 'read more' }).waitFor();
       await page.goBack();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
     });
   });

@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readServiceToken } from '../server/settings';
 import { closeBrowser, startApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 // Every failure kind on an offer, a customer and a profile request, a page killed in the middle of its
 // requests, fast repeated actions and bad inputs: each must end in the right alert once, no busy overlay,
@@ -182,7 +183,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   `);
 }
 
-const topOffer = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const topOffer = offerRow;
 
 /** A top offer further down: the list draws only what is near the screen, so it is scrolled to first. */
 async function scrolledTo(page: Page, title: string) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -26,7 +27,7 @@ describe('feedback messages', () => {
       // The region is on the page, empty, before anything is to be said.
       await liveRegion(page).waitFor({ state: 'attached' });
       assert.equal(await liveRegion(page).innerText(), '');
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
 
       await page.getByRole('button', { name: 'Add to bookmarks' }).click();
       await expectAnnounced(page, 'Added to bookmarks');
@@ -51,7 +52,7 @@ describe('feedback messages', () => {
     const app = await startApp({ storage: ACCEPTED, locale: 'de-DE' });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.getByRole('button', { name: 'Zur Merkliste hinzufügen' }).click();
       await expectAnnounced(page, 'Zur Merkliste hinzugefügt');
     } finally {

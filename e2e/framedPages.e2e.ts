@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -124,7 +125,8 @@ describe('framed pages have none of the app’s rights', () => {
     try {
       const { page } = app;
       await page.getByText('TOP OFFERS', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Willkommen bei den ZEMO Vorteilen', exact: true }).click();
+      // The slide is named by what it shows, its own text.
+      await offerRow(page, 'Sparen mit der quirelcard').click();
       await page.locator('iframe[title="PDF document"]').waitFor();
       await page.waitForTimeout(800);
       assert.equal(

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -20,7 +21,7 @@ describe('nationwide screen', () => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await heading(page, 'Unsere überregionalen Highlights').waitFor();
-      await button(page, 'quirelcard-Gewinnspiel').waitFor();
+      await offerRow(page, 'quirelcard-Gewinnspiel').waitFor();
       const requestsAfterSync = await nationwideRequests(app);
       // The tiles come in the display order of their slots, three to a row.
       const tiles = [
@@ -62,7 +63,7 @@ describe('nationwide screen', () => {
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await button(page, 'Specials').click();
       await heading(page, 'Specials').waitFor();
-      await button(page, 'quirelcard-Gewinnspiel').click();
+      await offerRow(page, 'quirelcard-Gewinnspiel').click();
       const frame = page.frameLocator('iframe[title="Web page"]');
       await frame.getByRole('heading', { name: 'Die quirelcard' }).waitFor();
       // The card page keeps its breadcrumb navigation.

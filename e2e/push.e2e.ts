@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -31,7 +32,7 @@ describe('push messages', () => {
   test('a message sent while the app runs opens its offer; one without a usable offer opens nothing', async () => {
     await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await pushWhenListening(app, { offer: 'abc' });
       await app.service.push({ offer: 0 });
       await page.waitForTimeout(500);
@@ -47,7 +48,7 @@ describe('push messages', () => {
       const { page } = app;
       await assertOpenedOffer(app, '42');
       await page.goBack();
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
     });
   });
 });

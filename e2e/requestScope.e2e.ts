@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
@@ -63,7 +64,7 @@ describe('requests and screens that meet', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       const title = page.getByRole('heading', { name: kino.title, exact: true });
       await title.waitFor();
       await app.service.fault({ match: 'autocomplete', status: 500 });

@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-const topOffer = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const topOffer = offerRow;
 const LONG_AGO = String(Date.now() - 31 * 60 * 1000);
 
 /** How many requests of each sync kind the service received since the last reset. */
@@ -185,10 +186,11 @@ describe('the app under real use', () => {
         const { page } = app;
         const alert = page.getByRole('alertdialog', { name: 'Sorry, bad things happened on the server.' });
         await alert.getByRole('button', { name: 'OK' }).click();
-        const empty = page.getByText('No top offers has been found');
-        await empty.waitFor();
+        // Nothing was stored before: the list says that its offers could not be loaded.
+        const failed = page.getByText('The offers could not be loaded.');
+        await failed.waitFor();
 
-        await dragDown(page, empty);
+        await dragDown(page, failed);
         await topOffer(page, 'Kinotag').waitFor();
         assert.equal((await syncRequests(app)).topOffers, 2);
 

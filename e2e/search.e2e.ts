@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp, type AppSession, type ReceivedRequest } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -43,7 +44,7 @@ const focusedText = (page: Page) =>
 
 async function openApp(): Promise<AppSession> {
   const app = await startApp({ storage: ACCEPTED });
-  await app.page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+  await offerRow(app.page, 'Kinotag').waitFor();
   return app;
 }
 
@@ -60,7 +61,7 @@ describe('search', () => {
       assert.deepEqual(await waitForPaths(app, SUGGEST, 1), ['offer/offer/autocomplete/keyword/Kin']);
       const suggestion = page.getByRole('option', { name: 'Kino Wolf', exact: true });
       await suggestion.waitFor();
-      await expectNoSeriousViolations(page, 'with the suggestions open');
+      await expectNoViolations(page, 'with the suggestions open');
 
       await suggestion.click();
       await suggestion.waitFor({ state: 'hidden' });
@@ -98,7 +99,7 @@ describe('search', () => {
         'combobox',
         'the focus stays in the field',
       );
-      await expectNoSeriousViolations(page, 'with a suggestion highlighted');
+      await expectNoViolations(page, 'with a suggestion highlighted');
 
       await page.keyboard.press('Escape');
       await listbox.waitFor({ state: 'hidden' });
@@ -129,9 +130,9 @@ describe('search', () => {
       await page.getByRole('heading', { name: 'Results for „Kino“' }).waitFor();
       assert.equal(await focusedText(page), 'Results for „Kino“', 'the focus moves to the new screen');
       assert.deepEqual(await waitForPaths(app, SEARCH, 1), ['offer/offer/search/keyword/Kino']);
-      await page.getByRole('button', { name: 'Kino Wolf', exact: true }).waitFor();
+      await offerRow(page, 'Kino Wolf').waitFor();
       await page.getByRole('heading', { name: 'Nicht fündig geworden?' }).waitFor({ state: 'attached' });
-      await expectNoSeriousViolations(page, 'on the search results');
+      await expectNoViolations(page, 'on the search results');
       assert.equal(await searchField(page).inputValue(), '');
 
       // A new keyword on the same screen: the rows of the last search stay until the new answer arrives.
@@ -142,9 +143,9 @@ describe('search', () => {
       await page.keyboard.press('Enter');
       await page.getByRole('heading', { name: 'Results for „Theater“' }).waitFor();
       await page.getByRole('progressbar', { name: 'Loading...' }).first().waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 1);
-      await page.getByRole('button', { name: theatre, exact: true }).first().waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Kino Wolf', exact: true }).count(), 0);
+      assert.equal(await offerRow(page, 'Kino Wolf').count(), 1);
+      await offerRow(page, theatre).first().waitFor();
+      assert.equal(await offerRow(page, 'Kino Wolf').count(), 0);
     });
   });
 });

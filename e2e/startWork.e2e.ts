@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -19,7 +20,7 @@ describe('what the start does, and when', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await page.waitForLoadState('networkidle');
       const preloads = await page.evaluate(() =>
         Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')).map(
@@ -46,7 +47,7 @@ describe('what the start does, and when', () => {
     const app = await startApp({ storage: ACCEPTED });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await page.waitForLoadState('networkidle');
       await page.waitForFunction(() =>
         performance.getEntriesByType('resource').some((entry) => /NearbyScreen-[^/]*\.js$/.test(entry.name)),
@@ -59,7 +60,7 @@ describe('what the start does, and when', () => {
       assert.equal(await page.locator('.leaflet-container').count(), 0, 'no map drawn on the first screen');
 
       // The first map that shows runs it: the offer detail's.
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).click();
+      await offerRow(page, 'Kinotag').click();
       await page.locator('[data-testid="offer-map"] .leaflet-container').waitFor();
       const fetchedTwice = (await resources(page)).filter((entry) =>
         /LeafletMap-[^/]*\.js$/.test(entry.name),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { expectNoSeriousViolations } from './a11y';
+import { expectNoViolations } from './a11y';
 import { activate } from './customerSteps';
 import { closeBrowser, startApp } from './harness';
 
@@ -81,7 +81,7 @@ describe('the card at the till', () => {
       const box = await number.boundingBox();
       assert.ok(box && box.width > box.height, 'the number reads from left to right, not turned');
       await expectWakeLocks(page, { requested: 1, released: 0 });
-      await expectNoSeriousViolations(page, 'on the till view');
+      await expectNoViolations(page, 'on the till view');
 
       // A tap anywhere closes it, and the card screen is there as before.
       // (The texts let taps through to the view behind them: the mouse taps where the number is.)

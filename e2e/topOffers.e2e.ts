@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp, type AppSession, type ReceivedRequest } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -13,7 +14,7 @@ const STORED_ADDRESS = JSON.stringify({
 });
 
 const cookieNotice = (page: Page) => page.getByRole('alertdialog', { name: 'Cookie Notice' });
-const topOffer = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const topOffer = offerRow;
 
 /** A top offer further down: the list draws only what is near the screen, so it is scrolled to first. */
 async function scrolledToTopOffer(page: Page, title: string) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp } from './harness';
+import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
 after(closeBrowser);
@@ -44,7 +45,7 @@ describe('walking through the app on a phone-sized screen', () => {
   test('opening and closing the drawer leaves the app in place', async () => {
     await withApp(startApp({ storage: ACCEPTED, viewport: PHONE }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       const menu = page.getByRole('button', { name: 'Menu' });
       const box = await menu.boundingBox();
       assert.ok(
@@ -66,7 +67,7 @@ describe('walking through the app on a phone-sized screen', () => {
   test('a page chosen in the drawer takes the focus', async () => {
     await withApp(startApp({ storage: ACCEPTED, viewport: PHONE }), async (app) => {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       await page.getByRole('button', { name: 'Menu' }).click();
       await page
         .getByRole('dialog')

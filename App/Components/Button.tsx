@@ -13,6 +13,8 @@ interface ButtonProps {
   tone?: 'tertiary' | 'primary';
   /** Where it sits: margins only. */
   style?: StyleProp<ViewStyle>;
+  /** The label's language where it is not the interface's (German in the English one). */
+  lang?: 'de';
 }
 
 /** The app's one button with a text: its label in capitals, white on green. */
@@ -23,9 +25,11 @@ export function Button({
   look = 'form',
   tone = 'tertiary',
   style,
+  lang,
 }: ButtonProps) {
   return (
     <Pressable
+      {...(lang ? { lang } : null)}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}

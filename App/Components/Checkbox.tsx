@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useChoiceKeys } from '../Platform/ChoiceKeys';
 import { Colors, Icon, Metrics } from '../Theme';
 
 export interface CheckboxProps {
@@ -13,6 +14,7 @@ export interface CheckboxProps {
 
 /** The tick box of the login form and the profile rows. */
 export function Checkbox({ checked, onPress, onDark = false, accessibilityLabel }: CheckboxProps) {
+  const keys = useChoiceKeys('none');
   const name = onDark ? (checked ? 'checkedLight' : 'uncheckedLight') : checked ? 'checked' : 'unchecked';
   const box = (
     <View style={[styles.box, onDark ? styles.dark : styles.light]}>
@@ -22,6 +24,7 @@ export function Checkbox({ checked, onPress, onDark = false, accessibilityLabel 
   if (!onPress) return box;
   return (
     <Pressable
+      ref={keys}
       onPress={onPress}
       accessibilityRole="checkbox"
       aria-checked={checked}

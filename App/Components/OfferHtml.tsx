@@ -1,5 +1,6 @@
 import { Fragment, memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { germanText } from '../Translations';
 import { open as openAddress } from '../Platform/UrlOpener';
 import { Colors, Fonts, Metrics } from '../Theme';
 import { Text } from './AppText';
@@ -170,7 +171,11 @@ interface OfferHtmlProps {
  */
 export const OfferHtml = memo(function OfferHtml({ html, contentWidth }: OfferHtmlProps) {
   const drawn = useMemo(() => renderFlow(parseHtml(html), baseText), [html]);
-  return <View style={{ maxWidth: contentWidth }}>{drawn}</View>;
+  return (
+    <View style={{ maxWidth: contentWidth }} {...germanText()}>
+      {drawn}
+    </View>
+  );
 });
 
 /** Kept for list screens that wrap their lists in it: the reader needs no shared engine. */

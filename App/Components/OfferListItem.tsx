@@ -3,7 +3,7 @@ import type { PicturePriority } from '../Platform/ImageCache/types';
 import { StyleSheet, View } from 'react-native';
 import type { OfferRecord } from '../Services/OfferService';
 import { Cards, Colors, Metrics } from '../Theme';
-import { t } from '../Translations';
+import { germanText, t } from '../Translations';
 import { Text } from './AppText';
 import { CachedImage } from './CachedImage';
 import { EmptyListItem } from './EmptyListItem';
@@ -64,7 +64,7 @@ function OfferCard({
   const html = (slide ? offer.text : offer.processedShortText) ?? '';
 
   return (
-    <View style={[Cards.card, styles.card]}>
+    <View style={[Cards.card, styles.card]} {...germanText()}>
       <View style={[styles.header, slide ? styles.slideHeader : styles.offerHeader]} testID="offer-header">
         <CachedImage
           image={pictureList(offer.images)[0]}

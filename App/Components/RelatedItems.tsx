@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { germanText } from '../Translations';
 import type { RelatedItem } from '../Config/AppConfig';
 import type { NavigationHandle } from '../Shell/Navigation/navigationHandle';
 import { Cards, Colors, Fonts, Metrics } from '../Theme';
@@ -26,8 +27,9 @@ export const RelatedItems = memo(function RelatedItems({
 }: RelatedItemsProps) {
   if (!items || items.length === 0) return null;
   return (
-    <View style={[styles.container, style]}>
-      <Text accessibilityRole="header" style={styles.headline}>
+    // The issuer's own channels, headline and tiles alike, are named in German.
+    <View style={[styles.container, style]} {...germanText()}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {headline}
       </Text>
       <View style={styles.row}>
@@ -35,7 +37,6 @@ export const RelatedItems = memo(function RelatedItems({
           <Pressable
             key={`${index}-${item.link}`}
             accessibilityRole="button"
-            accessibilityLabel={item.title}
             onPress={() => navigation.navigate('WebPage', { uri: item.link, replaceRoute: true })}
             style={({ pressed }) => [
               styles.tile,

@@ -229,4 +229,12 @@ export const de: Record<TranslationKey, string> = {
   feedbackBookmarkAdded: 'Zur Merkliste hinzugefügt',
   feedbackBookmarkRemoved: 'Von der Merkliste entfernt',
   feedbackTextCopied: 'Text kopiert',
+
+  // What a list says while it waits, after a failed answer, or without a position to look around
+  listLoading: 'Angebote werden geladen',
+  listFailed: 'Die Angebote konnten nicht geladen werden.',
+  listTryAgain: 'Erneut versuchen',
+  positionUnknown:
+    'Ihr Standort ist nicht bekannt. Geben Sie eine Adresse ein, um die Angebote in der Nähe zu sehen.',
+  positionEnterAddress: 'Adresse eingeben',
 };

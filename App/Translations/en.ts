@@ -227,6 +227,13 @@ export const en = {
   feedbackBookmarkAdded: 'Added to bookmarks',
   feedbackBookmarkRemoved: 'Removed from bookmarks',
   feedbackTextCopied: 'Text copied',
+
+  // What a list says while it waits, after a failed answer, or without a position to look around
+  listLoading: 'Loading offers',
+  listFailed: 'The offers could not be loaded.',
+  listTryAgain: 'Try again',
+  positionUnknown: 'Your position is not known. Enter an address to see the offers around it.',
+  positionEnterAddress: 'Enter an address',
 };
 
 export type TranslationKey = keyof typeof en;

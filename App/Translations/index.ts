@@ -24,6 +24,29 @@ export function currentLanguage(): Language {
   return language;
 }
 
+/** Keys whose English text is the issuer's German, as its programme names them in every language. */
+export const GERMAN_IN_ENGLISH: ReadonlySet<string> = new Set<TranslationKey>([
+  'relatedItemsHeadline',
+  'NationwideHeadline',
+  'NationwideBodytext',
+  'LoginPrompt',
+  'LoginSubmit',
+  'labels_customerNumber',
+  'labels_birthDate',
+  'LoginPromptYourCard',
+  'customerNumber',
+]);
+
+const GERMAN = { lang: 'de' } as const;
+const SAME = {} as const;
+
+/**
+ * Props for a view or text holding German in the English interface, so that a screen reader reads it with
+ * a German voice: the service's offers (no key), or the text of a key that is German in both tables.
+ */
+export const germanText = (key?: string): { readonly lang?: 'de' } =>
+  language !== 'de' && (key === undefined || GERMAN_IN_ENGLISH.has(key)) ? GERMAN : SAME;
+
 // Own keys only: a key such as "toString" must not reach the object's prototype.
 function textIn(table: Readonly<Record<string, string>>, key: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;

@@ -1,6 +1,7 @@
 import { AppConfig } from '../Config/AppConfig';
 import { de } from './de';
 import { en } from './en';
+import { GERMAN_IN_ENGLISH } from './index';
 
 describe('translation tables', () => {
   it('hold exactly the same keys', () => {
@@ -13,6 +14,13 @@ describe('translation tables', () => {
   ])('%s has no empty text', (_language, table) => {
     const empty = Object.entries(table).filter(([, text]) => typeof text !== 'string' || text.trim() === '');
     expect(empty).toEqual([]);
+  });
+
+  it('marks as German only texts that the English table takes from the German one', () => {
+    const differing = [...GERMAN_IN_ENGLISH].filter(
+      (key) => en[key as keyof typeof en] !== de[key as keyof typeof de],
+    );
+    expect(differing).toEqual([]);
   });
 
   it.each([

@@ -1,8 +1,15 @@
 // What the one walk through the app needs of a browser engine, so that it runs unchanged in Firefox
 // (WebDriver BiDi) and in WebKit (classic WebDriver).
 
-/** An element as a person tells it apart: by its role and accessible name, or by the text it shows. */
-export type Target = { role: string; name: string } | { text: string | RegExp };
+/**
+ * An element as a person tells it apart: by its role and accessible name, or by the text it shows. With
+ * `leading`, the name begins with `name`: an offer row is named by all that its card shows, title first.
+ */
+export type Target = { role: string; name: string; leading?: boolean } | { text: string | RegExp };
+
+/** Whether an accessible name is the target's: the same, or with `leading` beginning with it. */
+export const nameFits = (found: string, { name, leading = false }: { name: string; leading?: boolean }) =>
+  found === name || (leading && found.startsWith(`${name} `));
 
 export interface Position {
   latitude: number;

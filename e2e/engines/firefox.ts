@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import puppeteer, { type ElementHandle, type Page } from 'puppeteer-core';
-import type { Engine } from './engine';
+import { nameFits, type Engine } from './engine';
 import { sessionOn, type EngineDriver } from './screen';
 
 function binary(): string {
@@ -42,7 +42,12 @@ function driverOn(
       return elements;
     },
     // Firefox's accessibility tree, asked through WebDriver BiDi from the element itself.
-    async agrees(element, { role, name }) {
+    async agrees(element, { role, name: given, leading }) {
+      // Its query takes whole names only: a leading name is checked as the whole name the page shows.
+      const name = leading
+        ? await element.evaluate((shown) => (shown as HTMLElement).innerText.replace(/\s+/g, ' ').trim())
+        : given;
+      if (!nameFits(name, { name: given, leading })) return false;
       const seen = await element.$$(
         `::-p-aria([name=${JSON.stringify(name)}][role=${JSON.stringify(role)}])`,
       );

@@ -28,8 +28,11 @@ export const FIND_ON_SCREEN = `const target = arguments[0];
       return squash([...element.labels].map((labelled) => labelled.textContent).join(' '));
     if (element.tagName === 'INPUT' || element.tagName === 'TEXTAREA')
       return squash(element.getAttribute('placeholder') || element.getAttribute('title'));
-    return squash(element.textContent) || squash(element.getAttribute('title'));
+    // Named by its content: the lines it shows, as the engines join them (textContent runs blocks together).
+    return squash(element.innerText || element.textContent) || squash(element.getAttribute('title'));
   };
+  const nameFits = (found) =>
+    found === target.name || (target.leading === true && found.startsWith(target.name + ' '));
   const onScreen = (element) => {
     if (element.closest('[aria-hidden="true"], [inert]')) return false;
     const box = element.getBoundingClientRect();
@@ -38,7 +41,7 @@ export const FIND_ON_SCREEN = `const target = arguments[0];
   };
   const everything = [...document.body.querySelectorAll('*')];
   if (target.role)
-    return everything.filter((element) => roleOf(element) === target.role && nameOf(element) === target.name && onScreen(element));
+    return everything.filter((element) => roleOf(element) === target.role && nameFits(nameOf(element)) && onScreen(element));
   // A text shows as one of the lines the element draws (its rendered text, as a person reads it).
   const matches = target.pattern
     ? (line) => new RegExp(target.pattern.source, target.pattern.flags).test(line)

@@ -12,8 +12,8 @@ export interface EngineDriver<Element> {
   run<T>(script: string): Promise<T>;
   /** Runs the script in the page with the argument and answers the elements it returns. */
   elements(script: string, argument: unknown): Promise<Element[]>;
-  /** Whether the engine's own accessibility gives the element this role and name. */
-  agrees(element: Element, target: { role: string; name: string }): Promise<boolean>;
+  /** Whether the engine's own accessibility gives the element this role and name (see `nameFits`). */
+  agrees(element: Element, target: { role: string; name: string; leading?: boolean }): Promise<boolean>;
   click(element: Element): Promise<void>;
   tapAt(point: { x: number; y: number }): Promise<void>;
   type(text: string): Promise<void>;

@@ -15,10 +15,12 @@ const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 const GOETTINGEN = /latitude\/51\.5328\/longitude\/9\.9352/;
 
 const button = (name: string): Target => ({ role: 'button', name });
+/** An offer's row, named by its title and all else its card shows. */
+const offerRow = (title: string): Target => ({ role: 'button', name: title, leading: true });
 const heading = (name: string): Target => ({ role: 'heading', name });
 const tab = (name: string): Target => ({ role: 'tab', name });
 const cookieNotice: Target = { role: 'alertdialog', name: 'Cookie Notice' };
-const advertisedKino = button('Kinotag');
+const advertisedKino = offerRow('Kinotag');
 
 /** What the page would scroll sideways by: nothing, when every screen fits the width of the phone. */
 const SIDEWAYS_OVERFLOW = 'document.scrollingElement.scrollWidth - innerWidth';
@@ -174,7 +176,7 @@ export function walkMainTasks(engine: Engine) {
       await browser.click(button('Menu'));
       await browser.click(button('BOOKMARKS'));
       await browser.waitFor(heading('Bookmarks'));
-      await browser.waitFor(button(kino.title));
+      await browser.waitFor(offerRow(kino.title));
     });
 
     test('after a login the card shows the customer', async () => {

@@ -4,7 +4,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Capabilities, Origin, WebDriver, error, type WebElement } from 'selenium-webdriver';
 import { Executor, HttpClient } from 'selenium-webdriver/http';
-import { WAIT_MS, pause, type Engine, type Position } from './engine';
+import { WAIT_MS, nameFits, pause, type Engine, type Position } from './engine';
 import { sessionOn, type EngineDriver } from './screen';
 
 const onPath = (name: string) =>
@@ -99,8 +99,8 @@ function driverOn(
     run: (script) => driver.executeScript(script),
     elements: (script, argument) => driver.executeScript(script, argument),
     // WebKit's accessibility, as its WebDriver computes role and name.
-    agrees: async (element, { role, name }) =>
-      (await element.getAriaRole()) === role && (await element.getAccessibleName()) === name,
+    agrees: async (element, target) =>
+      (await element.getAriaRole()) === target.role && nameFits(await element.getAccessibleName(), target),
     click: (element) => element.click(),
     tapAt: ({ x, y }) =>
       driver

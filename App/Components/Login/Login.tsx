@@ -4,7 +4,7 @@ import { AppConfig } from '../../Config/AppConfig';
 import { isAndroidDevice, isSmallDevice } from '../../Services/GeneralUtilityService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t, type TranslationKey } from '../../Translations';
 import { Text, TextInput } from '../AppText';
 import { Button } from '../Button';
 import { Checkbox } from '../Checkbox';
@@ -13,8 +13,8 @@ import { useLoginForm } from './useLoginForm';
 export interface LoginProps {
   /** The embedding screen's handle: where the form is, and how it moves on after an activation. */
   navigation: NavigationHandle;
-  /** The headline; the general invitation to log in when absent. */
-  prompt?: string;
+  /** The key of the headline; the general invitation to log in when absent. */
+  prompt?: TranslationKey;
   /** Lets the embedding screen put the focus on the headline when it comes on show. */
   headingRef?: Ref<NativeText>;
 }
@@ -22,25 +22,34 @@ export interface LoginProps {
 const secondFieldName = AppConfig.loginField;
 
 /** The card activation form; it draws nothing while the card is activated. */
-export function Login({ navigation, prompt, headingRef }: LoginProps) {
+export function Login({ navigation, prompt = 'LoginPrompt', headingRef }: LoginProps) {
   const form = useLoginForm(navigation);
   if (!form.shown) return null;
 
   return (
     <View style={styles.form}>
-      <Text ref={headingRef} accessibilityRole="header" style={styles.prompt}>
-        {prompt ?? t('LoginPrompt')}
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        // The screen's own heading when it is the screen, else a section of it.
+        aria-level={headingRef ? 1 : 2}
+        style={styles.prompt}
+        {...germanText(prompt)}
+      >
+        {t(prompt)}
       </Text>
       <LoginField
         value={form.customerNumber}
         onChangeText={form.onChangeCustomerNumber}
         label={t('labels_customerNumber', ['customerNumber'])}
+        labelKey="labels_customerNumber"
       />
       {form.hasSecondField ? (
         <LoginField
           value={form.loginField}
           onChangeText={form.onChangeLoginField}
           label={t(`labels_${secondFieldName}`, [secondFieldName])}
+          labelKey={`labels_${secondFieldName}`}
         />
       ) : null}
       <AcceptRow
@@ -69,6 +78,7 @@ export function Login({ navigation, prompt, headingRef }: LoginProps) {
         disabled={!form.valid}
         tone="primary"
         style={styles.submit}
+        {...germanText('LoginSubmit')}
       />
     </View>
   );
@@ -79,11 +89,14 @@ interface LoginFieldProps {
   onChangeText: (text: string) => void;
   /** Shown in the empty field and read out as its name. */
   label: string;
+  /** The label's key, which tells whether it is German in the English interface. */
+  labelKey: string;
 }
 
-function LoginField({ value, onChangeText, label }: LoginFieldProps) {
+function LoginField({ value, onChangeText, label, labelKey }: LoginFieldProps) {
   return (
     <TextInput
+      {...germanText(labelKey)}
       value={value}
       onChangeText={onChangeText}
       placeholder={label}

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: Metrics.screenWidth / 4,
+    // A quarter of the screen, or what its two buttons need where the screen is narrow.
+    minWidth: Metrics.screenWidth / 4,
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     backgroundColor: Colors.white,

@@ -13,7 +13,7 @@ export const OfferAdvantage = memo(function OfferAdvantage({ offer }: { offer: O
   const html = offerText(offer.advantagedescription);
   return (
     <View style={[sectionStyles.section, styles.advantage]}>
-      <Text accessibilityRole="header" style={sectionStyles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={sectionStyles.headline}>
         {t('OfferAdvantageHeadline')}
       </Text>
       {html ? <OfferHtml html={html} contentWidth={SECTION_TEXT_WIDTH} /> : null}

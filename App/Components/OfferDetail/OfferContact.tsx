@@ -46,7 +46,7 @@ export const OfferContact = memo(function OfferContact({ offer, location }: Offe
   const validity = validityLine(location, t);
   return (
     <View style={[sectionStyles.section, styles.contact]}>
-      <Text accessibilityRole="header" style={sectionStyles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={sectionStyles.headline}>
         {t('OfferContactHeadline')}
       </Text>
       {block.name ? <Text style={[sectionStyles.text, styles.name]}>{block.name}</Text> : null}

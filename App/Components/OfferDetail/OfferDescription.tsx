@@ -24,7 +24,7 @@ export const OfferDescription = memo(function OfferDescription({ offer }: { offe
 
   return (
     <View style={[sectionStyles.section, styles.description]}>
-      <Text accessibilityRole="header" style={sectionStyles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={sectionStyles.headline}>
         {t('OfferDescriptionHeadline')}
       </Text>
       <OfferHtml

@@ -1,5 +1,6 @@
 import { memo, type Ref } from 'react';
 import { StyleSheet, View, type Text as NativeText } from 'react-native';
+import { germanText } from '../../Translations';
 import { Text } from '../AppText';
 import { OfferHtml } from '../OfferHtml';
 import { RIBBON_WIDTH } from '../OfferRibbon';
@@ -19,7 +20,7 @@ const HEADER_TEXT_WIDTH = Metrics.screenWidth - 2 * Metrics.doubleBaseMargin - R
 export const OfferHeader = memo(function OfferHeader({ offer, titleRef }: OfferHeaderProps) {
   return (
     <View style={styles.header}>
-      <Text ref={titleRef} accessibilityRole="header" style={styles.title}>
+      <Text ref={titleRef} accessibilityRole="header" style={styles.title} {...germanText()}>
         {offer.processedTitle}
       </Text>
       {offer.processedShortText ? (

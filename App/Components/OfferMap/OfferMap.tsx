@@ -118,7 +118,7 @@ export const OfferMap = memo(function OfferMap({
       <PlaceButtonRows rows={buttonRows} onPress={onPressButton} />
       {validity ? (
         <View style={[sectionStyles.section, styles.validity]}>
-          <Text accessibilityRole="header" style={sectionStyles.headline}>
+          <Text accessibilityRole="header" aria-level={2} style={sectionStyles.headline}>
             {t('validityPeriod')}
           </Text>
           <Text style={sectionStyles.text}>{validity}</Text>

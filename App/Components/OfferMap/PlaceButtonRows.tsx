@@ -38,9 +38,12 @@ export const PlaceButtonRows = memo(function PlaceButtonRows({ rows, onPress }: 
 
 const styles = StyleSheet.create({
   rows: { marginTop: Metrics.doubleBaseMargin },
-  row: { flexDirection: 'row', justifyContent: 'center', marginBottom: Metrics.baseMargin },
+  // A button whose label does not fit beside the other's takes a row of its own.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   button: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 'auto',
+    marginBottom: Metrics.baseMargin,
     maxWidth: Metrics.screenWidth / 2,
     minHeight: 44,
     alignItems: 'center',

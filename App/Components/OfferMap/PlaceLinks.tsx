@@ -30,7 +30,7 @@ export const PlaceLinks = memo(function PlaceLinks({
 }: PlaceLinksProps) {
   return (
     <View style={[sectionStyles.section, styles.places]}>
-      <Text accessibilityRole="header" style={sectionStyles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={sectionStyles.headline}>
         {t('OtherPlacesWithThisOffer')}
       </Text>
       {links.map((place) => (

@@ -111,7 +111,7 @@ export function ProfileForm() {
     <View style={styles.form}>
       {PROFILE_ENTRIES.map((entry) =>
         entry.kind === 'headline' ? (
-          <Text key={entry.name} accessibilityRole="header" style={styles.headline}>
+          <Text key={entry.name} accessibilityRole="header" aria-level={2} style={styles.headline}>
             {t(entry.title).toUpperCase()}
           </Text>
         ) : (

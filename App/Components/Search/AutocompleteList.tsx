@@ -9,7 +9,7 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { Text } from '../AppText';
 import { Modal } from '../Modal';
-import { autocompletePlacement } from './autocompletePlacement';
+import { autocompletePlacement, type FieldBelowLogo } from './autocompletePlacement';
 
 interface AutocompleteListProps {
   /** The list's element id, which the search field names as the list it controls. */
@@ -20,6 +20,8 @@ interface AutocompleteListProps {
   /** The row the arrow keys have highlighted, if any. */
   activeIndex: number | null;
   logoState: LogoState;
+  /** Where the field sits when it took a line under the logo. */
+  fieldBelowLogo?: FieldBelowLogo;
   /** The person put a finger (or the pointer) on a row: the field must not take that as leaving it. */
   onRowPressIn: () => void;
   onOpen: (suggestion: AutocompleteEntry) => void;
@@ -49,14 +51,18 @@ export const AutocompleteList = memo(function AutocompleteList({
   open,
   activeIndex,
   logoState,
+  fieldBelowLogo,
   onRowPressIn,
   onOpen,
 }: AutocompleteListProps) {
   const [visible, setVisible] = useState(true);
   const { width, height } = useWindowDimensions();
   const placement = useMemo(
-    () => [styles.box, autocompletePlacement(logoState, Math.min(width, Metrics.screenWidth), height)],
-    [logoState, width, height],
+    () => [
+      styles.box,
+      autocompletePlacement(logoState, Math.min(width, Metrics.screenWidth), height, fieldBelowLogo),
+    ],
+    [logoState, width, height, fieldBelowLogo],
   );
 
   // Every new input shows the box again after a tap hid it.
@@ -65,39 +71,43 @@ export const AutocompleteList = memo(function AutocompleteList({
   if (!open) return null;
   return (
     <Modal visible={visible} style={placement}>
-      <ScrollView keyboardShouldPersistTaps="handled" {...comboboxListProps(id, t('a11ySuggestions'))}>
-        {suggestions.map((suggestion, index) => (
-          <View
-            key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
-            // The pointer's first touch, before the browser moves the focus away from the field and well
-            // before the press itself begins.
-            onPointerDown={onRowPressIn}
-          >
-            <Pressable
-              id={suggestionId(id, index)}
-              role="option"
-              aria-selected={index === activeIndex}
-              accessibilityLabel={suggestion.title}
-              // The focus stays in the field; the arrow keys walk the rows from there.
-              focusable={false}
-              onPress={() => {
-                setVisible(false);
-                onOpen(suggestion);
-              }}
-              style={({ pressed }) => [styles.row, (pressed || index === activeIndex) && styles.active]}
+      {/* Drawn above the screens, away from the header's landmark: the box is a landmark of its own. */}
+      <View role="region" aria-label={t('a11ySuggestions')} style={styles.region}>
+        <ScrollView keyboardShouldPersistTaps="handled" {...comboboxListProps(id, t('a11ySuggestions'))}>
+          {suggestions.map((suggestion, index) => (
+            <View
+              key={`ref-autocomplete-offer-${suggestion.id}-${index}`}
+              // The pointer's first touch, before the browser moves the focus away from the field and well
+              // before the press itself begins.
+              onPointerDown={onRowPressIn}
             >
-              <Text style={styles.title} numberOfLines={2}>
-                {suggestion.title}
-              </Text>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
+              <Pressable
+                id={suggestionId(id, index)}
+                role="option"
+                aria-selected={index === activeIndex}
+                accessibilityLabel={suggestion.title}
+                // The focus stays in the field; the arrow keys walk the rows from there.
+                focusable={false}
+                onPress={() => {
+                  setVisible(false);
+                  onOpen(suggestion);
+                }}
+                style={({ pressed }) => [styles.row, (pressed || index === activeIndex) && styles.active]}
+              >
+                <Text style={styles.title} numberOfLines={2}>
+                  {suggestion.title}
+                </Text>
+              </Pressable>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
     </Modal>
   );
 });
 
 const styles = StyleSheet.create({
+  region: { flexShrink: 1 },
   box: { backgroundColor: Colors.white, borderRadius: Metrics.cardRadius, overflow: 'hidden' },
   row: {
     minHeight: 44,

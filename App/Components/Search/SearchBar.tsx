@@ -2,6 +2,7 @@ import { useCallback, useId, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeSyntheticEvent,
   type StyleProp,
   type TextInput as NativeTextInput,
@@ -21,6 +22,7 @@ import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 import { TextInput } from '../AppText';
 import { AutocompleteList, showsSuggestions, suggestionId } from './AutocompleteList';
+import type { FieldBelowLogo } from './autocompletePlacement';
 import { suggestionKeyAction } from './suggestionKeys';
 
 /** Where the keyboard stands in a list of suggestions; it starts again with every new text or list. */
@@ -101,12 +103,21 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
   const onBlur = useCallback(() => {
     if (!pressingSuggestion.current) setFocused(false);
   }, []);
+  // Where the field sits in its part of the header: under the logo when the two do not fit side by side.
+  const [fieldBelowLogo, setFieldBelowLogo] = useState<FieldBelowLogo | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { x, y } = event.nativeEvent.layout;
+    setFieldBelowLogo((previous) =>
+      previous?.x === x && previous.y === y ? previous : y > 0 ? { x, y } : undefined,
+    );
+  }, []);
+
   const onRowPressIn = useCallback(() => {
     pressingSuggestion.current = true;
   }, []);
 
   return (
-    <View style={[styles.bar, style]}>
+    <View style={[styles.bar, style]} onLayout={onLayout}>
       <TextInput
         ref={input}
         value={searchInput}
@@ -135,6 +146,7 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
         open={open}
         activeIndex={activeIndex}
         logoState={logoState}
+        fieldBelowLogo={fieldBelowLogo}
         onRowPressIn={onRowPressIn}
         onOpen={_openOfferDetail}
       />
@@ -143,9 +155,10 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { justifyContent: 'center', paddingHorizontal: Metrics.smallMargin },
+  // Narrower than this the field would be a sliver: it takes a line of its own under the logo instead.
+  bar: { minWidth: 120, justifyContent: 'center', paddingHorizontal: Metrics.smallMargin },
   field: {
-    height: 36,
+    minHeight: 36,
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: Metrics.cardRadius,
     backgroundColor: Colors.white,

@@ -19,4 +19,11 @@ describe('suggestion box placement', () => {
       ...raised,
     });
   });
+
+  it.each([
+    ['beside the logo', { x: 120, y: 0 }, 45, 114],
+    ['under the logo', { x: 0, y: 55 }, 100, 4],
+  ] as const)('follows the field %s', (_, below, top, left) => {
+    expect(autocompletePlacement('LeftAndroid', width, height, below)).toMatchObject({ top, left });
+  });
 });

@@ -11,6 +11,14 @@ const queue = createDialogQueue(() => t('okButtonText'));
 export const alert = ((title, message, buttons, options) =>
   queue.push(title, message, buttons, options)) satisfies Dialogs['alert'];
 
+/** Puts the focus on the screen itself (its main region) when it is on nothing. */
+function focusScreenIfLost() {
+  if (document.activeElement && document.activeElement !== document.body) return;
+  const main = document.querySelector<HTMLElement>('[role="main"]');
+  if (main && !main.hasAttribute('tabindex')) main.setAttribute('tabindex', '-1');
+  main?.focus();
+}
+
 /**
  * Draws the oldest waiting dialog above everything else; mounted once at the root. It is a modal of its
  * own, opened after whatever modal shows (the till view, the map card), so it lies on top of it and holds
@@ -26,11 +34,14 @@ export function DialogHost() {
     if (!dialog) {
       const target = focusBefore.current;
       focusBefore.current = null;
-      if (target?.isConnected) target.focus({ preventScroll: true });
+      if (target?.isConnected && target !== document.body) target.focus({ preventScroll: true });
+      // Gone with what the dialog's answer changed, or nowhere before: the screen takes the focus, unless
+      // the screen's own change (a form swapped in) has placed it meanwhile.
+      else if (target) requestAnimationFrame(focusScreenIfLost);
       return undefined;
     }
-    if (!focusBefore.current && document.activeElement instanceof HTMLElement)
-      focusBefore.current = document.activeElement;
+    if (!focusBefore.current)
+      focusBefore.current = (document.activeElement as HTMLElement | null) ?? document.body;
     // Keyboard and screen-reader users land in the dialog, on its first answer.
     firstButton.current?.focus();
   }, [dialog]);

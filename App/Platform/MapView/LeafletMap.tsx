@@ -104,13 +104,18 @@ function MapMarkerView({ marker }: { marker: MapMarker }) {
       {marker.callout ? (
         // The map shows the region it is given; an opening callout does not move it.
         <Popup autoPan={false} closeButton={false} className="map-callout">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={marker.title ?? ''}
-            onPress={marker.onCalloutPress}
-          >
-            {marker.callout}
-          </Pressable>
+          {/* Only a callout that does something is a button; a mark alone would be an unseen Tab stop. */}
+          {marker.onCalloutPress ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={marker.title ?? ''}
+              onPress={marker.onCalloutPress}
+            >
+              {marker.callout}
+            </Pressable>
+          ) : (
+            marker.callout
+          )}
         </Popup>
       ) : null}
     </Marker>

@@ -33,5 +33,6 @@ export const share = (async ({ message, url, title }, dialogTitle) => {
       if (error instanceof DOMException && error.name === 'AbortError') return;
     }
   }
-  show(dialogTitle, message, copyButtons(message));
+  // Escape and a tap beside it close it, as the phone's share sheet closes.
+  show(dialogTitle, message, copyButtons(message), { cancelable: true });
 }) satisfies Share['share'];

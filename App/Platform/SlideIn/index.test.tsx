@@ -4,7 +4,7 @@ import { SlideIn } from './index';
 import type { SlideInProps } from './types';
 
 const mockSetting = { lessMotion: false };
-jest.mock('./lessMotion', () => ({ prefersLessMotion: () => mockSetting.lessMotion }));
+jest.mock('../LessMotion', () => ({ prefersLessMotion: () => mockSetting.lessMotion }));
 
 const props = (open: boolean): SlideInProps => ({
   open,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { prefersLessMotion } from './lessMotion';
+import { prefersLessMotion } from '../LessMotion';
 import type { SlideInProps } from './types';
 
 /** A panel sliding in from the right over a fading backdrop, driven by the native animation driver. */

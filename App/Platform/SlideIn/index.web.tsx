@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { prefersLessMotion } from '../LessMotion';
 import type { SlideInProps } from './types';
 
 // The browser animates the two layers itself with CSS transitions, so the page needs no animation library.
@@ -11,9 +12,6 @@ const transition = (durationMs: number) =>
     transitionTimingFunction: 'ease-in-out',
   }) as ViewStyle;
 
-/** Whether the person has asked the system for less motion: then the drawer is simply there. */
-const prefersLessMotion = () => window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
-
 export function SlideIn({
   open,
   distance,
@@ -24,6 +22,7 @@ export function SlideIn({
   panelStyle,
   children,
 }: SlideInProps) {
+  // With less motion asked for, the drawer is simply there.
   const durationMs = prefersLessMotion() ? 0 : slideMs;
   // Drawn out first and moved in on the next frame, so that the browser has a start to slide from.
   const [shownIn, setShownIn] = useState(false);

@@ -7,5 +7,8 @@ export interface LoopingClipProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A silent clip that fills its area (cropped to cover it) and plays over and over; decorative only. */
+/**
+ * A silent clip that fills its area (cropped to cover it) and plays over and over; decorative only. With
+ * less motion asked for in the system's settings it shows its first frame, still.
+ */
 export type LoopingClipComponent = ComponentType<LoopingClipProps>;

@@ -4,7 +4,7 @@ import { Text } from '../../Components';
 import { LoopingClip } from '../../Platform/Video';
 import type { CustomerRecord } from '../../Store/Customer/customerRecord';
 import { Colors, Fonts, Images, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t } from '../../Translations';
 
 // The card picture's own proportions.
 const FACE_RATIO = 646 / 1024;
@@ -33,7 +33,12 @@ export function CardFace({ customer, width, headingRef, onPress }: CardFaceProps
       >
         <Image source={Images.card} style={{ width, height: faceHeight }} resizeMode="stretch" alt="" />
         <View style={styles.holder}>
-          <Text ref={headingRef} accessibilityRole="header" style={styles.text}>
+          <Text
+            ref={headingRef}
+            accessibilityRole="header"
+            style={styles.text}
+            {...germanText('customerNumber')}
+          >
             {`${customer.firstName} ${customer.lastName}\n${t('customerNumber')}: ${customer.customerNumber}`}
           </Text>
           <Text style={styles.text}>{`${customer.children ?? ''}\n`}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../Components';
 import { Checkbox } from '../../Components/Checkbox';
+import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { Colors, Fonts, Metrics } from '../../Theme';
 
 interface ProfileListItemProps {
@@ -11,8 +12,10 @@ interface ProfileListItemProps {
 
 /** One row of the profile's choices: the name and a tick box; the whole row takes the tap. */
 export function ProfileListItem({ name, enabled, onPress }: ProfileListItemProps) {
+  const keys = useChoiceKeys('none');
   return (
     <Pressable
+      ref={keys}
       onPress={onPress}
       accessibilityRole="checkbox"
       aria-checked={enabled}

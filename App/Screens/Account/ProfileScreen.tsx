@@ -62,7 +62,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
       ) : (
         <Login navigation={navigation} headingRef={heading} />
       )}
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {t('profileCategoriesHeadline')}
       </Text>
       <Text style={styles.description}>{t('profileCategoriesDescription')}</Text>
@@ -77,7 +77,7 @@ export function ProfileScreen({ navigation, route }: ScreenProps<'Profile'>) {
 
   const footer = (
     <View>
-      <Text accessibilityRole="header" style={styles.headline}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
         {t('profileTrackingHeadline')}
       </Text>
       <ProfileListItem

@@ -8,7 +8,7 @@ import { focusHeading } from '../../Platform/ScreenFocus';
 import { groupForReading } from '../../Services/StringUtilityService';
 import type { CustomerRecord } from '../../Store/Customer/customerRecord';
 import { Colors, Fonts, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t } from '../../Translations';
 
 interface TillViewProps {
   customer: CustomerRecord;
@@ -51,7 +51,9 @@ export function TillView({ customer, visible, onClose }: TillViewProps) {
           <Text ref={heading} accessibilityRole="header" style={styles.name}>
             {`${customer.firstName} ${customer.lastName}`}
           </Text>
-          <Text style={styles.label}>{t('customerNumber')}</Text>
+          <Text style={styles.label} {...germanText('customerNumber')}>
+            {t('customerNumber')}
+          </Text>
           <Text style={styles.number}>{groupForReading(customer.customerNumber)}</Text>
         </View>
         <Pressable

@@ -56,7 +56,7 @@ export function YourCardScreen({ navigation, route }: ScreenProps<'YourCard'>) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Text style={styles.topText}>{showThankYouText ? t('YourCardThankYou') : ''}</Text>
-      <Login navigation={navigation} prompt={t('LoginPromptYourCard')} headingRef={heading} />
+      <Login navigation={navigation} prompt="LoginPromptYourCard" headingRef={heading} />
       {isLoggedIn && customer ? (
         <>
           <CardFace customer={customer} width={windowWidth()} headingRef={heading} onPress={showAtTill} />

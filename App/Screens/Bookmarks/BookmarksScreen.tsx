@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { EmptyListItem, OfferHtmlProvider, offerListWindow, Text } from '../../Components';
@@ -7,6 +7,7 @@ import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferS
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useRefreshControl } from '../Catalogue/useRefreshControl';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import { t } from '../../Translations';
 import type { OfferTarget } from '../Catalogue/offerTarget';
@@ -30,9 +31,15 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
   const heading = useFocusOnShow(showing);
   const listData = useMemo(() => (bookmarked ?? NO_BOOKMARKS).slice(0, LISTED_BOOKMARKS), [bookmarked]);
 
+  const preload = useCallback(
+    () => preloadImagesByPriority(listData, AppConfig.initialListItemsRendered),
+    [listData],
+  );
   useEffect(() => {
-    if (showing) preloadImagesByPriority(listData, AppConfig.initialListItemsRendered);
-  }, [showing, listData]);
+    if (showing) preload();
+  }, [showing, preload]);
+  // The bookmarks live on the device; a pull loads again the pictures that did not come.
+  const refreshControl = useRefreshControl(false, preload);
 
   const renderItem = useOfferRowRenderer(navigation, detailOf);
 
@@ -51,6 +58,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
           }
           ListEmptyComponent={<EmptyListItem emptyLabel={t('NoBookmarksData')} />}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl}
         />
       </View>
     </OfferHtmlProvider>

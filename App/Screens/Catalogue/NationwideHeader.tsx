@@ -4,7 +4,7 @@ import { Login, Text } from '../../Components';
 import type { Theme } from '../../Services/ThemeService';
 import type { NavigationHandle } from '../../Shell/Navigation/navigationHandle';
 import { Colors, Fonts, Metrics, ThemeIcon } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t } from '../../Translations';
 import { ALL_OFFERS } from './nationwideOffers';
 import { ThemeTile } from './ThemeTile';
 
@@ -29,10 +29,17 @@ export const NationwideOverviewHeader = memo(function NationwideOverviewHeader({
   return (
     <View style={styles.container}>
       <Login navigation={navigation} />
-      <Text ref={headingRef} accessibilityRole="header" style={styles.headline}>
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={styles.headline}
+        {...germanText('NationwideHeadline')}
+      >
         {t('NationwideHeadline')}
       </Text>
-      <Text style={styles.bodyText}>{t('NationwideBodytext')}</Text>
+      <Text style={styles.bodyText} {...germanText('NationwideBodytext')}>
+        {t('NationwideBodytext')}
+      </Text>
       <View style={styles.tiles}>
         {themes.filter(openable).map((theme) => (
           <ThemeTile
@@ -61,7 +68,12 @@ export const NationwideFilteredHeader = memo(function NationwideFilteredHeader({
 }: FilteredProps) {
   return (
     <View style={styles.container}>
-      <Text ref={headingRef} accessibilityRole="header" style={[styles.headline, styles.centred]}>
+      <Text
+        ref={headingRef}
+        accessibilityRole="header"
+        style={[styles.headline, styles.centred]}
+        {...germanText()}
+      >
         {headline}
       </Text>
       <Pressable

@@ -253,7 +253,8 @@ describe('a damaged stored state', () => {
       });
     });
     expect(shownCount('Nationwide')).toBe(1);
-    expect(screen.getByRole('button', { name: 'Offer 1' })).toBeTruthy();
+    // The record lost its processed title: the row shows, and is named by, its picture's stand-in alone.
+    expect(screen.getByRole('button', { name: 'Offer' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Sport' })).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Button, EmptyListItem, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import { Button, ListEmpty, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -18,6 +18,7 @@ import { useRefreshControl } from './useRefreshControl';
 import { RelatedItemsFooter } from './RelatedItemsFooter';
 import {
   selectNationwide,
+  selectNationwideAnswer,
   selectNationwideBusy,
   selectOffersFetching,
 } from '../../Store/Offers/OfferSelectors';
@@ -38,6 +39,7 @@ export function NationwideScreen({
   const nationwide = useSelector(selectNationwide);
   const fetching = useSelector(selectOffersFetching);
   const loadingNationwide = useSelector(selectNationwideBusy);
+  const answer = useSelector(selectNationwideAnswer);
   const isCurrent = useIsCurrentRoute(route);
   const heading = useFocusOnShow(isCurrent);
   const list = useNationwideList({
@@ -48,10 +50,8 @@ export function NationwideScreen({
     isCurrent,
   });
 
-  const refreshControl = useRefreshControl(
-    fetching,
-    useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]),
-  );
+  const refresh = useCallback(() => dispatch(OfferActions.getNationwideRequest(250, true)), [dispatch]);
+  const refreshControl = useRefreshControl(fetching, refresh);
 
   const _navigateToTheme = useCallback(
     (themeId: number) => {
@@ -100,7 +100,9 @@ export function NationwideScreen({
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
+          ListEmptyComponent={
+            <ListEmpty answer={answer} emptyLabel={t('NoNationwideDataFound')} onRetry={refresh} />
+          }
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
         />

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { germanText } from '../../Translations';
 import { Text } from '../../Components';
 import { Colors, Fonts, Metrics, ThemeIcon, themeGlyphName } from '../../Theme';
 
@@ -24,7 +25,9 @@ export const ThemeTile = memo(function ThemeTile({ id, name, onOpen }: ThemeTile
       <View style={styles.circle}>
         <ThemeIcon name={themeGlyphName(name)} size={Metrics.icons.large} style={styles.icon} />
       </View>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} {...germanText()}>
+        {name}
+      </Text>
     </Pressable>
   );
 });

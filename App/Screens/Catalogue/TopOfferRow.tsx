@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { OfferListItem, picturePriorityAt } from '../../Components';
 import type { TopOfferRecord } from '../../Services/OfferService';
 import { Colors } from '../../Theme';
-import { t } from '../../Translations';
 
 export type { TopOfferRecord };
 
@@ -14,24 +13,21 @@ interface TopOfferRowProps {
   onOpen: (offer: TopOfferRecord) => void;
 }
 
-const labelOf = (offer: TopOfferRecord) => offer.processedTitle || offer.title || t('offer');
-
 /**
- * One top offer card under a button of its own size, which lights up in translucent white while touched.
- * The button lies over the card instead of around it, so that it is named by the offer's title alone while
- * the card's texts stay readable.
+ * One offer card as one button, which lights up in translucent white while touched. The button takes its
+ * name from what the card shows (title, place and distance, text, discount), so a screen reader stops
+ * at a row once and hears all of it.
  */
 export const TopOfferRow = memo(function TopOfferRow({ offer, index, onOpen }: TopOfferRowProps) {
   return (
-    <View>
-      <OfferListItem offer={offer} picturePriority={picturePriorityAt(index)} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={labelOf(offer)}
-        onPress={() => onOpen(offer)}
-        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.highlight]}
-      />
-    </View>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(offer)}>
+      {({ pressed }) => (
+        <>
+          <OfferListItem offer={offer} picturePriority={picturePriorityAt(index)} />
+          {pressed ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight]} /> : null}
+        </>
+      )}
+    </Pressable>
   );
 });
 

@@ -1,12 +1,20 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EmptyListItem, Login, OfferHtmlProvider, offerListWindow, Spinner } from '../../Components';
+import {
+  ListEmpty,
+  Login,
+  OfferHtmlProvider,
+  offerListWindow,
+  ScreenHeading,
+  Spinner,
+} from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
   selectOffersFetching,
   selectTopOffers,
+  selectTopOffersAnswer,
   selectTopOffersLoading,
   selectTopOffersPending,
 } from '../../Store/Offers/OfferSelectors';
@@ -35,6 +43,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const fetching = useSelector(selectOffersFetching);
   const loading = useSelector(selectTopOffersLoading);
   const pending = useSelector(selectTopOffersPending);
+  const answer = useSelector(selectTopOffersAnswer);
   const syncData = useSelector(selectDataSyncRunning);
   const data = topOffers ?? NO_OFFERS;
 
@@ -42,13 +51,19 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     dispatch(SyncActions.cookieNoticeRequest());
   }, [dispatch]);
 
-  const refreshControl = useRefreshControl(
-    fetching,
-    useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]),
-  );
+  const refresh = useCallback(() => dispatch(OfferActions.listTopOffersRequest()), [dispatch]);
+  const refreshControl = useRefreshControl(fetching, refresh);
   const renderItem = useOfferRowRenderer(navigation, topOfferTarget);
 
-  const header = useMemo(() => <Login navigation={navigation} />, [navigation]);
+  const header = useMemo(
+    () => (
+      <>
+        <ScreenHeading label={t('Offers')} />
+        <Login navigation={navigation} />
+      </>
+    ),
+    [navigation],
+  );
 
   const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
@@ -69,8 +84,9 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={firstOffersPending ? null : footer}
-          // While the first offers load, the busy overlay speaks; "none found" would be premature.
-          ListEmptyComponent={loading ? null : <EmptyListItem emptyLabel={t('NoTopOfferDataFound')} />}
+          ListEmptyComponent={
+            <ListEmpty answer={answer} emptyLabel={t('NoTopOfferDataFound')} onRetry={refresh} />
+          }
           contentContainerStyle={styles.list}
           refreshControl={refreshControl}
         />

@@ -3,9 +3,10 @@ import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } fro
 import { useDispatch, useSelector } from 'react-redux';
 import { Text } from '../../Components';
 import { concatenateCategoryIds, hasDisabledCategory, type Category } from '../../Services/CategoryService';
+import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { CategoryActions } from '../../Store/Category/CategoryActions';
 import { Colors, Fonts, Icon, Metrics } from '../../Theme';
-import { t } from '../../Translations';
+import { germanText, t } from '../../Translations';
 import { useCloseOnBack } from '../../Shell/Navigation/closeOnBack';
 import { selectProfiledCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 
@@ -40,6 +41,7 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
   const [categories, setCategories] = useState<readonly Category[]>([]);
   const [category, setCategory] = useState<unknown>(ALL_CATEGORIES);
   const [modalVisible, setModalVisible] = useState(false);
+  const choiceKeys = useChoiceKeys('vertical');
 
   useEffect(() => {
     if (profiledCategories) setCategories(profiledCategories);
@@ -77,7 +79,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onPress={() => _updateCategoryState(item)}
         style={[styles.entry, chosen && styles.chosenEntry]}
       >
-        <Text style={[styles.entryText, chosen && styles.chosenEntryText]}>{nameOf(item)}</Text>
+        <Text style={[styles.entryText, chosen && styles.chosenEntryText]} {...germanText()}>
+          {nameOf(item)}
+        </Text>
       </Pressable>
     );
   };
@@ -90,7 +94,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onPress={() => setModalVisible(true)}
         style={styles.picker}
       >
-        <Text style={styles.pickerText}>{nameOf(current)}</Text>
+        <Text style={styles.pickerText} {...germanText()}>
+          {nameOf(current)}
+        </Text>
         <Icon name="caret" />
       </Pressable>
       <Modal
@@ -99,9 +105,9 @@ export function CategoryPicker({ shown }: CategoryPickerProps) {
         onRequestClose={() => setModalVisible(false)}
         aria-label={t('chooseCategory')}
       >
-        <View style={styles.panel}>
+        <View ref={choiceKeys} style={styles.panel}>
           <View style={styles.titleBar}>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.title}>
               {t('chooseCategory')}
             </Text>
           </View>
@@ -131,7 +137,7 @@ const styles = StyleSheet.create({
   pickerText: { fontFamily: Fonts.type.medium, fontSize: Fonts.size.regular, color: Colors.white },
   panel: { flex: 1, backgroundColor: Colors.primary },
   titleBar: {
-    height: Metrics.navBarHeight,
+    minHeight: Metrics.navBarHeight,
     justifyContent: 'center',
     paddingHorizontal: Metrics.doubleBaseMargin,
     backgroundColor: Colors.tertiary,

@@ -29,10 +29,12 @@ export const RADIUS_STEP = 5;
 interface LocationSliderProps {
   /** The address the nearby screen holds when the slider is made; the field starts with it. */
   address: string;
+  /** Raised by one each time the field is to open with the focus in it; 0 asks for nothing. */
+  addressRequest?: number;
 }
 
 /** The search radius, and an address typed in place of the device position. */
-export function LocationSlider({ address }: LocationSliderProps) {
+export function LocationSlider({ address, addressRequest = 0 }: LocationSliderProps) {
   const dispatch = useDispatch();
   const sliceRadius = useSelector(selectRadius);
   const [radius, setRadius] = useState(sliceRadius ?? AppConfig.defaultRadius);
@@ -45,7 +47,11 @@ export function LocationSlider({ address }: LocationSliderProps) {
 
   useEffect(() => {
     if (showAddressInput) input.current?.focus();
-  }, [showAddressInput]);
+  }, [showAddressInput, addressRequest]);
+
+  useEffect(() => {
+    if (addressRequest > 0) setShowAddressInput(true);
+  }, [addressRequest]);
 
   const _toggleCustomAddress = () => {
     if (showAddressInput) dispatch(LocationActions.getCurrentLocation());
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
   slider: { flex: 3, height: 44 },
   sliderControl: { flex: 1 },
   input: {
-    height: Metrics.inputHeight,
+    minHeight: Metrics.inputHeight,
     marginTop: Metrics.smallMargin,
     paddingHorizontal: Metrics.baseMargin,
     borderRadius: Metrics.buttonRadius,

@@ -49,10 +49,56 @@ describe('NearbyScreen', () => {
     expect(listRequests(dispatched)[1]).toMatchObject({ radius: 11, categories: '1-3', latitude: 51.56 });
   });
 
-  it('asks nothing without an address and shows the empty card', async () => {
-    const { dispatched } = await renderScreen({});
+  it('asks nothing without an address and shows the empty card once no request runs', async () => {
+    const { dispatched } = await renderScreen({ offers: { fetching: false } });
     expect(listRequests(dispatched)).toEqual([]);
     screen.getByText('No offers has been found');
+  });
+
+  const REFUSED = { code: 1, message: 'refused' };
+  it.each<[string, NearbySlices, string]>([
+    ['the position is sought', { location: { fetching: true }, offers: { fetching: false } }, 'loading'],
+    [
+      'the list is asked for',
+      { offers: { requests: { offers: { busy: true, failed: false } }, fetching: true } },
+      'loading',
+    ],
+    [
+      'the position was refused',
+      { location: { geolocationError: REFUSED }, offers: { fetching: false } },
+      'hint',
+    ],
+    [
+      'the list failed',
+      { offers: { requests: { offers: { busy: false, failed: true } }, fetching: false } },
+      'failed',
+    ],
+    ['the list came empty', { offers: { offers: [], fetching: false } }, 'empty'],
+  ])('while %s, the empty list shows what is true', async (_, slices, shown) => {
+    await renderScreen(slices);
+    const seen = {
+      loading: screen.queryByRole('progressbar', { name: 'Loading offers' }) !== null,
+      hint: screen.queryByText(/Your position is not known/) !== null,
+      failed: screen.queryByText('The offers could not be loaded.') !== null,
+      empty: screen.queryByText('No offers has been found') !== null,
+    };
+    expect(Object.entries(seen).filter(([, showing]) => showing)).toEqual([[shown, true]]);
+  });
+
+  it('asks again for the list after a failure', async () => {
+    const { dispatched, store } = await renderScreen({ location: { location: WEENDE } });
+    act(() => void store.dispatch(OfferActions.listOffersFailure()));
+    const asked = listRequests(dispatched).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(listRequests(dispatched)).toHaveLength(asked + 1);
+    expect(listRequests(dispatched).at(-1)).toMatchObject({ location: '37077 Weende', latitude: 51.56 });
+  });
+
+  it('opens the address field with the hint', async () => {
+    await renderScreen({ location: { geolocationError: REFUSED }, offers: { fetching: false } });
+    expect(screen.queryByLabelText('Address')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Enter an address' }));
+    expect(screen.getByLabelText('Address')).toBeTruthy();
   });
 
   it('shows its loading overlay for its own list and pages only, not for the themes or other lists', async () => {

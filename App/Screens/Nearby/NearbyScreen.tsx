@@ -1,16 +1,19 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
-  EmptyListItem,
+  ListEmpty,
+  ListHint,
   LoadMore,
   Login,
   OfferHtmlProvider,
   offerListWindow,
+  ScreenHeading,
   Spinner,
 } from '../../Components';
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import type { RootState } from '../../Store/slices';
 import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
@@ -19,15 +22,32 @@ import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRender
 import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { LocationSlider } from './LocationSlider';
-import { INITIAL_QUERY, _updateOfferData } from './nearbyRequest';
+import { INITIAL_QUERY, nearbyRequestOf, _updateOfferData } from './nearbyRequest';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
-import { selectNearbyBusy, selectNextOffersUri, selectOffers } from '../../Store/Offers/OfferSelectors';
+import {
+  selectNearbyBusy,
+  selectNextOffersUri,
+  selectOffers,
+  selectOffersAnswer,
+} from '../../Store/Offers/OfferSelectors';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useRefreshControl } from '../Catalogue/useRefreshControl';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
 
 const loadMoreRequest = (next: { url: string }) => OfferActions.getNextRequest(next);
+
+/**
+ * Without an address nothing is asked for: while the device position is sought the list waits for it, and
+ * once the position was refused or failed, the list says so.
+ */
+const selectAddressState = (state: RootState) => {
+  const { location, geolocationError, fetching } = selectLocationSlice(state);
+  if (location !== null) return 'known';
+  if (fetching === true) return 'locating';
+  return geolocationError !== null ? 'unknown' : 'known';
+};
 
 /** The offers around the address in use, with the map, the filter and further pages. */
 export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
@@ -35,6 +55,8 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const offers = useSelector(selectOffers) ?? NO_OFFERS;
   // Its own list and its further pages; the themes and the other lists load for other screens.
   const fetching = useSelector(selectNearbyBusy);
+  const listAnswer = useSelector(selectOffersAnswer);
+  const addressState = useSelector(selectAddressState);
   const nextOffersUri = useSelector(selectNextOffersUri);
   const location = useSelector(selectLocationSlice);
   const category = useSelector(selectSelectedCategory);
@@ -47,6 +69,8 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const [address, setAddress] = useState(
     () => _updateOfferData(INITIAL_QUERY, { location, category, categories }).held.address,
   );
+  // Counts the requests to open the address field from the list's hint.
+  const [addressRequest, setAddressRequest] = useState(0);
 
   useEffect(() => {
     const { request, held: next } = _updateOfferData(held.current, { location, category, categories });
@@ -57,21 +81,35 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
 
   useEffect(() => preloadImages(offers), [offers]);
 
+  const refresh = useCallback(() => dispatch(nearbyRequestOf(held.current)), [dispatch]);
+  const refreshControl = useRefreshControl(fetching, refresh);
+  const openAddress = useCallback(() => setAddressRequest((count) => count + 1), []);
+
   const renderItem = useOfferRowRenderer(navigation, listOfferTarget);
 
   const header = useMemo(
     () => (
       <>
+        <ScreenHeading label={t('Nearby')} />
         <View style={styles.filter}>
           <LocationMap navigation={navigation} shown={shown} />
           <CategoryPicker shown={shown} />
-          <LocationSlider address={address} />
+          <LocationSlider address={address} addressRequest={addressRequest} />
         </View>
         <Login navigation={navigation} />
       </>
     ),
-    [navigation, address, shown],
+    [navigation, address, addressRequest, shown],
   );
+
+  // Nothing is asked for without a position: say why, and offer the address field in its place.
+  const answer = addressState === 'locating' && listAnswer === 'answered' ? 'waiting' : listAnswer;
+  const empty =
+    addressState === 'unknown' && answer !== 'failed' ? (
+      <ListHint message={t('positionUnknown')} action={t('positionEnterAddress')} onAction={openAddress} />
+    ) : (
+      <ListEmpty answer={answer} emptyLabel={t('NoNationwideDataFound')} onRetry={refresh} />
+    );
 
   return (
     <OfferHtmlProvider>
@@ -89,7 +127,8 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
           ListFooterComponent={
             <LoadMore label={t('loadMoreOffers')} apiUrl={nextOffersUri} loadMoreRequest={loadMoreRequest} />
           }
-          ListEmptyComponent={<EmptyListItem emptyLabel={t('NoNationwideDataFound')} />}
+          ListEmptyComponent={empty}
+          refreshControl={refreshControl}
         />
         <Spinner visible={fetching} textContent={t('loadGeneral')} />
       </View>

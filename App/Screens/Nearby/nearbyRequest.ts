@@ -71,17 +71,18 @@ export function _updateOfferData(held: HeldQuery, inputs: QueryInputs) {
     positionChanged ||
     changed(held, candidates, 'radius') ||
     changed(held, candidates, 'category');
-  const request = due
-    ? OfferActions.listOffersRequest(
-        AppConfig.nearbyOffersLimit,
-        undefined,
-        next.longitude,
-        next.latitude,
-        next.radius,
-        next.address,
-        next.category ?? AppConfig.defaultCategoryId,
-        next.categories,
-      )
-    : null;
-  return { request, held: next };
+  return { request: due ? nearbyRequestOf(next) : null, held: next };
 }
+
+/** The nearby list's request for the held values: the one to send again after a failure or on a pull. */
+export const nearbyRequestOf = (held: HeldQuery) =>
+  OfferActions.listOffersRequest(
+    AppConfig.nearbyOffersLimit,
+    undefined,
+    held.longitude,
+    held.latitude,
+    held.radius,
+    held.address,
+    held.category ?? AppConfig.defaultCategoryId,
+    held.categories,
+  );

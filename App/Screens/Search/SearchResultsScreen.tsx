@@ -1,17 +1,22 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { OfferHtmlProvider, OfferListItem, offerListWindow, Spinner, Text } from '../../Components';
+import { ListEmpty, OfferHtmlProvider, offerListWindow, Spinner, Text } from '../../Components';
 import type { OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
-import { selectSearchResults, selectSearchResultsBusy } from '../../Store/Offers/OfferSelectors';
+import {
+  selectSearchResults,
+  selectSearchResultsAnswer,
+  selectSearchResultsBusy,
+} from '../../Store/Offers/OfferSelectors';
 import { t } from '../../Translations';
 import { offerTarget } from '../Catalogue/offerTarget';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 import { RelatedItemsFooter } from '../Catalogue/RelatedItemsFooter';
+import { useRefreshControl } from '../Catalogue/useRefreshControl';
 import { offerListStyles as styles } from '../Catalogue/offerListStyles';
 
 const LISTED_RESULTS = 20;
@@ -23,13 +28,16 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const keyword = route.params?.searchInput ?? '';
   const searchResults = useSelector(selectSearchResults);
   const fetching = useSelector(selectSearchResultsBusy);
+  const answer = useSelector(selectSearchResultsAnswer);
   const heading = useFocusOnShow(useIsCurrentRoute(route));
 
   // Only an empty keyword is skipped; blanks are searched as typed. A new keyword arrives when the search
   // bar opens this screen again.
-  useEffect(() => {
+  const search = useCallback(() => {
     if (keyword) dispatch(OfferActions.getSearchResultsRequest(keyword));
   }, [dispatch, keyword]);
+  useEffect(search, [search]);
+  const refreshControl = useRefreshControl(fetching, search);
 
   // The slice's last answer stays listed (the previous search's) until the new one arrives.
   const listData = useMemo(
@@ -61,10 +69,14 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
           {...offerListWindow}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
-          // While a search runs the busy overlay speaks; "none found" would be premature.
           ListEmptyComponent={
-            fetching === true ? null : <OfferListItem empty emptyLabel={t('NoNationwideDataFound')} />
+            <ListEmpty
+              answer={keyword ? answer : 'answered'}
+              emptyLabel={t('NoNationwideDataFound')}
+              onRetry={search}
+            />
           }
+          refreshControl={refreshControl}
           contentContainerStyle={styles.list}
         />
       </View>

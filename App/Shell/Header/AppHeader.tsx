@@ -51,7 +51,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
             />
           )}
         </View>
-        <View style={[styles.area, { flex: layout.middle }]}>
+        <View style={[styles.area, styles.middle, { flex: layout.middle }]}>
           {layout.logo && (
             <Pressable
               onPress={goHome}
@@ -94,13 +94,16 @@ export function AppHeader({ navigation }: AppHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
-  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  // Heights are the least: with larger text the header grows with its labels instead of cutting them.
+  header: { minHeight: HEADER_HEIGHT, backgroundColor: Colors.primary, zIndex: 1, ...Shadows.level2 },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row' },
   area: { flexDirection: 'row', alignItems: 'stretch' },
+  // Where logo and search field do not fit side by side, the field takes a line under the logo.
+  middle: { flexWrap: 'wrap' },
   // The right area's share of a narrow row is less than its two buttons: it would push the menu button
   // past the screen's edge, and the browser scrolls the whole app sideways to show it when it takes the focus.
   buttons: { minWidth: 2 * HEADER_BUTTON_MIN_WIDTH },
-  logoArea: { justifyContent: 'center', paddingHorizontal: 4 },
+  logoArea: { minHeight: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 4 },
   logoLeft: { minWidth: LOGO_MIN_WIDTH },
   logoCentred: { flex: 1, alignItems: 'center' },
   logo: { height: LOGO_HEIGHT, width: '100%' },

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../Components';
+import { useChoiceKeys } from '../../Platform/ChoiceKeys';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { Colors, Fonts } from '../../Theme';
 import type { NavigationHandle } from '../Navigation/navigationHandle';
@@ -20,6 +21,7 @@ interface TabBarProps {
 export function TabBar({ navigation }: TabBarProps) {
   const currentRoute = getCurrentRouteName(navigation.state);
   const active = activeTab(currentRoute);
+  const keys = useChoiceKeys('horizontal');
 
   // The responder lives as long as the bar; it reads the navigation of the moment the finger lifts.
   const latest = useRef(navigation);
@@ -39,7 +41,7 @@ export function TabBar({ navigation }: TabBarProps) {
 
   return (
     <View role="navigation">
-      <View style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
+      <View ref={keys} style={styles.bar} accessibilityRole="tablist" {...swipes.panHandlers}>
         {TAB_ROUTES.map((route) => {
           const selected = route === active;
           return (
@@ -53,7 +55,7 @@ export function TabBar({ navigation }: TabBarProps) {
               accessibilityLabel={routeLabel(route)}
               aria-selected={selected}
             >
-              <Text style={styles.label} selectable={false} numberOfLines={1}>
+              <Text style={styles.label} selectable={false}>
                 {routeLabel(route).toUpperCase()}
               </Text>
               <View style={[styles.indicator, selected && styles.indicatorActive]} />
@@ -66,20 +68,23 @@ export function TabBar({ navigation }: TabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.tertiary },
+  // Least heights: a label that needs more room, at a larger text size or on a narrow screen, takes a
+  // second line and the bar grows, rather than cutting it short.
+  bar: { minHeight: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: Colors.tertiary },
   // The touch area reaches 4 points above the drawn bar, so it is 44 points high.
   tab: {
     flex: 1,
-    height: TAB_BAR_HEIGHT + 4,
+    minHeight: TAB_BAR_HEIGHT + 4,
     marginTop: -4,
     alignItems: 'stretch',
     justifyContent: 'flex-end',
   },
   label: {
-    flex: 1,
+    flexGrow: 1,
     textAlign: 'center',
     textAlignVertical: 'center',
-    lineHeight: TAB_BAR_HEIGHT - 4,
+    paddingVertical: 10,
+    paddingHorizontal: 2,
     fontFamily: Fonts.type.bold,
     fontSize: Fonts.size.medium,
     color: Colors.white,

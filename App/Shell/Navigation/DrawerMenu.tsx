@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   activeLabel: { color: Colors.primary },
   badge: {
     minWidth: 22,
-    height: 22,
+    minHeight: 22,
     borderRadius: 11,
     paddingHorizontal: Metrics.smallMargin,
     alignItems: 'center',

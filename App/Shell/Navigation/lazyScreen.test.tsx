@@ -36,10 +36,12 @@ function withConnection(element: ReactElement) {
 describe('a screen fetched when first shown', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('draws once its code has arrived, and a second copy at once', async () => {
+  it('shows placeholder rows until its code has arrived, and a second copy at once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load);
     withConnection(<Screen name="Ada" />);
+    // Until then the screen has the shape of a list, and says that it loads.
+    expect(screen.getByRole('progressbar', { name: 'Loading offers' })).toBeTruthy();
     expect(await screen.findByText('Hello Ada')).toBeTruthy();
     withConnection(<Screen name="Bo" />);
     expect(screen.getByText('Hello Bo')).toBeTruthy();

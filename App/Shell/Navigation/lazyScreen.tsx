@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Button, Text } from '../../Components';
+import { Button, SkeletonRows, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
 import { afterScreenPictures } from '../../Platform/ImageCache';
@@ -55,12 +55,21 @@ export function lazyScreen<P extends object>(
         onError={CrashReports.reportError}
         fallback={<ScreenFailed onRetry={_retry} />}
       >
-        <Suspense fallback={<View style={styles.screen} />}>
+        <Suspense fallback={<ScreenLoading />}>
           {Loaded ? <Loaded {...props} /> : <Screen {...props} />}
         </Suspense>
       </ErrorBoundary>
     );
   };
+}
+
+// While the code comes, the screen has the shape of a list already, neither blank nor blocked.
+function ScreenLoading() {
+  return (
+    <View style={styles.screen}>
+      <SkeletonRows />
+    </View>
+  );
 }
 
 function ScreenFailed({ onRetry }: { onRetry: () => void }) {

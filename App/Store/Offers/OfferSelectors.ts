@@ -33,3 +33,25 @@ export const selectSearchResultsBusy = busyOf('searchResults');
 /** The detail request of one offer identifier; undefined when none is out and the last did not fail. */
 export const selectDetailRequest = (identifier: unknown) => (state: RootState) =>
   state.offers.detailRequests[detailKey(identifier)];
+
+/** The lists of offers that a screen shows whole, each with a request of its own kind. */
+type ListName = 'topOffers' | 'offers' | 'nationwide' | 'searchResults';
+
+/**
+ * Where a list stands: waiting for its answer, answered (its list is there, empty or not, or nothing is
+ * coming), or failed without a list to show. A list not asked for in this run waits while a request of the
+ * slice runs or none has ended since the start: the data sync asks for it then.
+ */
+export type ListAnswer = 'waiting' | 'answered' | 'failed';
+
+const answerOf = (state: RootState, list: ListName): ListAnswer => {
+  if (state.offers[list] !== null) return 'answered';
+  const request = requestOf(list)(state);
+  if (request) return request.busy ? 'waiting' : request.failed ? 'failed' : 'answered';
+  return state.offers.fetching === false ? 'answered' : 'waiting';
+};
+
+export const selectTopOffersAnswer = (state: RootState) => answerOf(state, 'topOffers');
+export const selectOffersAnswer = (state: RootState) => answerOf(state, 'offers');
+export const selectNationwideAnswer = (state: RootState) => answerOf(state, 'nationwide');
+export const selectSearchResultsAnswer = (state: RootState) => answerOf(state, 'searchResults');
