@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startApp } from './harness';
+import { offerRow } from './offerRows';
 
 after(closeBrowser);
 
@@ -36,7 +37,7 @@ const SCREENS: readonly Screen[] = [
   {
     address: '/search?q=Kino',
     title: 'Results for Kino',
-    shows: (page) => page.getByRole('button', { name: 'Kino Wolf', exact: true }).waitFor(),
+    shows: (page) => offerRow(page, 'Kino Wolf').waitFor(),
     away: 'Nearby',
   },
   {
@@ -117,7 +118,7 @@ describe('an address for every screen', () => {
     const app = await startApp({ storage: ACCEPTED, path: '/offer/not-a-number' });
     try {
       const { page } = app;
-      await page.getByRole('button', { name: 'Kinotag', exact: true }).waitFor();
+      await offerRow(page, 'Kinotag').waitFor();
       assert.equal(addressOf(page), '/');
       assert.equal(await page.title(), 'Top offers – ZEMO Vorteile');
 
