@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
@@ -134,20 +134,16 @@ describe('accessibility', () => {
   });
 
   test('the nationwide overview, a theme while it loads, and the FAQ page', async () => {
-    const prepare = (context: BrowserContext) => context.clock.install();
-    await withApp(startApp({ storage: ACCEPTED, prepare }), async (app) => {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nationwide' }).click();
       await page.getByRole('button', { name: 'Sport', exact: true }).waitFor();
       await expectNoViolations(page, 'on the nationwide overview');
-      // A theme opens under its one-second loading overlay; the page's clock stands still while it is
-      // checked, so a busy machine cannot let the second pass first.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
       await page.getByRole('button', { name: 'Sport', exact: true }).click();
       await page.getByRole('heading', { name: 'Sport' }).waitFor();
+      // A theme opens under its one-second loading overlay.
       await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
       await expectNoViolations(page, 'on a theme with its loading overlay');
-      await page.clock.resume();
 
       await menuButton(page).click();
       await page.getByRole('dialog').getByRole('button', { name: 'FAQ', exact: true }).click();
