@@ -61,9 +61,7 @@ const named = (role: string, name: string | RegExp) => (focused: Focused) =>
   focused.role === role && (typeof name === 'string' ? focused.name === name : name.test(focused.name));
 
 describe('the main tasks by keyboard alone', () => {
-  // TODO: since the merge with the browser history, a drawer entry opened with Enter leaves the focus on
-  // the closed drawer's button; the walk runs and reports, but does not fail the run until that is mended.
-  const drawerFocus = { todo: 'focus after a drawer entry opened with Enter, since the history merge' };
+  const drawerFocus = { todo: 'the focus stays on the closed drawer after an entry is opened with Enter' };
   test(
     'find an offer nearby, open it, bookmark it, activate the card; the clip stands still',
     drawerFocus,

@@ -112,9 +112,7 @@ async function showsStoredScreens(app: AppSession) {
 }
 
 describe('without a connection', () => {
-  // TODO: since the merge with the per-request list states, the search results' heading does not show
-  // offline after Enter; the test runs and reports, but does not fail the run until that is mended.
-  const searchOffline = { todo: 'search results offline after the merge of the list states' };
+  const searchOffline = { todo: 'offline, the search results heading does not show after Enter' };
   test(
     'dropped after the start: the stored screens open, the banner comes and goes, failed lists ask again',
     searchOffline,

@@ -35,8 +35,8 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   // the data sync) must not close the offer being read.
   const askedId = held?.offerId ?? offerId;
   const request = useSelector(useMemo(() => selectDetailRequest(askedId), [askedId]));
-  const fetching = request?.busy === true;
-  const error = request?.failed === true;
+  const offerBusy = request?.busy === true;
+  const offerFailed = request?.failed === true;
   const lastTrackedOffer = useRef('');
   const scrollView = useRef<ScrollView>(null);
   const title = useRef<Text>(null);
@@ -55,15 +55,15 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
       return;
     }
     // The offer's request ended in failure (its alert has been shown): back to where we came from.
-    if (error && !fetching) {
+    if (offerFailed && !offerBusy) {
       navigation.goBack();
       return;
     }
-    const choice = nextChoice(held, sliceOffer, offerId, fetching);
+    const choice = nextChoice(held, sliceOffer, offerId, offerBusy);
     if (!choice) return;
     setHeld(choice.held);
     if (choice.request !== null) _getOfferItemByIdentifier(choice.request);
-  }, [isCurrent, held, sliceOffer, offerId, fetching, error, navigation, _getOfferItemByIdentifier]);
+  }, [isCurrent, held, sliceOffer, offerId, offerBusy, offerFailed, navigation, _getOfferItemByIdentifier]);
 
   // The view is reported once per showing and customer; the tracking rules decide whether it is sent.
   useEffect(() => {
@@ -87,7 +87,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
   if (!offer || offerId === undefined) {
     return (
       <View style={styles.screen}>
-        <Spinner visible={fetching} textContent={t('loadGeneral')} />
+        <Spinner visible={offerBusy} textContent={t('loadGeneral')} />
       </View>
     );
   }
@@ -112,7 +112,7 @@ export function OfferDetailScreen({ navigation, route }: ScreenProps<'OffersDeta
           isCurrent={isCurrent}
         />
       </ScrollView>
-      <Spinner visible={fetching} textContent={t('loadGeneral')} />
+      <Spinner visible={offerBusy} textContent={t('loadGeneral')} />
     </View>
   );
 }
