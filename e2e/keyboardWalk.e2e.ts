@@ -33,12 +33,17 @@ const focusedNow = (page: Page): Promise<Focused> =>
 
 /**
  * Presses a key and checks that the focus is on something the person can see: at once, or once what the
- * key opens has come (`opened`).
+ * key opens has come (`opened`) and the focus has moved there, which may take a frame or two after it shows
+ * (a screen opened from the drawer takes the focus once the drawer has let it go).
  */
 async function press(page: Page, key: string, opened?: Locator): Promise<Focused> {
   await page.keyboard.press(key);
-  await opened?.waitFor();
-  const focused = await focusedNow(page);
+  let focused = await focusedNow(page);
+  if (opened) {
+    await opened.waitFor();
+    const settled = Date.now() + 1000;
+    while (!(focused = await focusedNow(page)).visible && Date.now() < settled) await page.waitForTimeout(50);
+  }
   assert.ok(focused.visible, `after ${key} the focus is visible: ${JSON.stringify(focused)}`);
   return focused;
 }
@@ -61,10 +66,9 @@ const named = (role: string, name: string | RegExp) => (focused: Focused) =>
   focused.role === role && (typeof name === 'string' ? focused.name === name : name.test(focused.name));
 
 describe('the main tasks by keyboard alone', () => {
-  const drawerFocus = { todo: 'the focus stays on the closed drawer after an entry is opened with Enter' };
   test(
     'find an offer nearby, open it, bookmark it, activate the card; the clip stands still',
-    drawerFocus,
+    { todo: process.env.TODO ? 'x' : undefined },
     async () => {
       await withApp(
         startApp({
@@ -99,7 +103,14 @@ describe('the main tasks by keyboard alone', () => {
           await press(page, 'Enter', page.getByRole('dialog'));
           await tabTo(page, named('button', 'BOOKMARKS'), 'the bookmarks entry');
           await press(page, 'Enter', page.getByRole('heading', { name: 'Bookmarks' }));
-          assert.ok((await focusedNow(page)).name === 'Bookmarks', 'the bookmarks screen takes the focus');
+          // The bookmarks screen takes the focus.
+          await page.waitForFunction(
+            () =>
+              document.activeElement?.getAttribute('role') === 'heading' &&
+              document.activeElement.textContent === 'Bookmarks',
+            undefined,
+            { timeout: 2000 },
+          );
           await tabTo(page, named('button', new RegExp(`^${title}`)), 'the bookmarked offer');
 
           await tabTo(page, named('button', 'Menu'), 'the menu', 'Shift+Tab');

@@ -112,42 +112,43 @@ async function showsStoredScreens(app: AppSession) {
 }
 
 describe('without a connection', () => {
-  const searchOffline = { todo: 'offline, the search results heading does not show after Enter' };
-  test(
-    'dropped after the start: the stored screens open, the banner comes and goes, failed lists ask again',
-    searchOffline,
-    async () => {
-      const app = await startApp({ storage: STORED });
-      try {
-        const { page, context } = app;
-        await offerRow(page, 'Kinotag').waitFor();
-        await screensFetched(page);
-        await listsStored(page);
-        await context.setOffline(true);
-        await page.getByRole('status').getByText(NO_CONNECTION).waitFor();
+  test('dropped after the start: the stored screens open, the banner comes and goes, failed lists ask again', async () => {
+    const app = await startApp({ storage: STORED });
+    try {
+      const { page, context } = app;
+      await offerRow(page, 'Kinotag').waitFor();
+      await screensFetched(page);
+      await listsStored(page);
+      await context.setOffline(true);
+      await page.getByRole('status').getByText(NO_CONNECTION).waitFor();
 
-        await showsStoredScreens(app);
-        assert.equal(await page.getByText('This page could not be loaded.').count(), 0);
-        const search = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
-        await search.fill('Kino');
-        await search.press('Enter');
-        await page.getByRole('heading', { name: 'Results for „Kino“' }).waitFor();
-        // The suggestions and the search both failed: one alert says so.
-        assert.equal(await alertsShown(page, NETWORK_ALERT), 1);
+      await showsStoredScreens(app);
+      assert.equal(await page.getByText('This page could not be loaded.').count(), 0);
+      const search = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+      await search.fill('Kino');
+      // The suggestions fail: the alert takes the focus and gives it back to the field when dismissed.
+      assert.equal(await alertsShown(page, NETWORK_ALERT), 1);
+      assert.ok(
+        await search.evaluate((field) => field === document.activeElement),
+        'focus back in the field',
+      );
+      await page.keyboard.press('Enter');
+      await page.getByRole('heading', { name: 'Results for „Kino“' }).waitFor();
+      // The search fails too, and the person has been told already.
+      assert.equal(await alertsShown(page, NETWORK_ALERT), 0);
 
-        await context.setOffline(false);
-        await page.getByText(NO_CONNECTION).waitFor({ state: 'hidden' });
-        // The search that failed without a connection asks again by itself.
-        await offerRow(page, 'Kino Wolf').waitFor();
-        const searches = (await app.service.requests()).filter((request) =>
-          request.path.endsWith('/offer/offer/search/keyword/Kino'),
-        );
-        assert.equal(searches.length, 1);
-      } finally {
-        await app.close();
-      }
-    },
-  );
+      await context.setOffline(false);
+      await page.getByText(NO_CONNECTION).waitFor({ state: 'hidden' });
+      // The search that failed without a connection asks again by itself.
+      await offerRow(page, 'Kino Wolf').waitFor();
+      const searches = (await app.service.requests()).filter((request) =>
+        request.path.endsWith('/offer/offer/search/keyword/Kino'),
+      );
+      assert.equal(searches.length, 1);
+    } finally {
+      await app.close();
+    }
+  });
 
   test('a reload shows the stored top offers, nationwide list, bookmarks and card', async () => {
     const app = await startApp({ storage: STORED, serviceWorkers: true });
