@@ -20,11 +20,14 @@ interface Screenshot {
   options?: StartOptions;
   /** Brings the screen up; the picture is taken once it has resolved. */
   show(page: Page): Promise<void>;
+  /** The picture shows a screen that is still waiting for the service: taken without the network at rest. */
+  waiting?: true;
 }
 
 // A phone's width and height; the column the app draws in the browser.
 const PHONE = { width: 390, height: 844 };
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
+const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 const OUTPUT = join(root, 'docs', 'screenshots');
 
 async function openActivatedCard(page: Page) {
@@ -45,19 +48,70 @@ const SCREENSHOTS: Screenshot[] = [
       await page.getByRole('dialog', { name: 'Card at the till' }).getByText('1 000 001').waitFor();
     },
   },
+  {
+    name: 'loading-placeholders',
+    caption: 'A slow start: placeholder rows in the shape of the offer cards until the answer comes',
+    options: { storage: ACCEPTED, faults: [{ match: 'offer/topoffers', delayMs: 60000 }] },
+    waiting: true,
+    async show(page) {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await page.getByRole('progressbar', { name: 'Loading offers' }).waitFor();
+    },
+  },
+  {
+    name: 'offline-banner',
+    caption: 'No connection: a slim banner under the header, the stored offers still on show',
+    options: { storage: ACCEPTED },
+    async show(page) {
+      await page.getByText('Kinotag').first().waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.context().setOffline(true);
+      await page.getByRole('status').getByText('No connection.', { exact: false }).waitFor();
+    },
+  },
+  {
+    name: 'nearby-failed',
+    caption: 'The nearby list after a failed load: it says so, with a button to try again',
+    options: {
+      storage: ACCEPTED,
+      faults: [{ match: 'limit/500', status: 500 }],
+      prepare: async (context) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(NEAR_HOME);
+      },
+    },
+    async show(page) {
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      const hint = page.getByText('The offers could not be loaded.');
+      await hint.waitFor();
+      await hint.scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    name: 'nearby-position-unknown',
+    caption: 'The position refused: the nearby list says so and offers the address field',
+    options: { storage: ACCEPTED },
+    async show(page) {
+      await page.getByRole('tab', { name: 'Nearby' }).click();
+      const hint = page.getByText(/^Your position is not known/);
+      await hint.waitFor();
+      await hint.scrollIntoViewIfNeeded();
+    },
+  },
 ];
 
 /** Waits until the page's fonts are in and nothing is left to load, so the picture is the settled screen. */
-async function settle(page: Page) {
+async function settle(page: Page, waiting: boolean) {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForLoadState('networkidle');
+  if (!waiting) await page.waitForLoadState('networkidle');
 }
 
 async function take(shot: Screenshot) {
   const app = await startApp({ viewport: PHONE, ...shot.options });
   try {
     await shot.show(app.page);
-    await settle(app.page);
+    await settle(app.page, shot.waiting === true);
     const file = join(OUTPUT, `${shot.name}.png`);
     await app.page.screenshot({ path: file, animations: 'disabled', caret: 'hide' });
     console.log(`${file}: ${shot.caption}`);

@@ -183,8 +183,9 @@ describe('data sync of the top offers screen', () => {
     expect(requests()[2]).toEqual({ type: 'GET_NATIONWIDE_REQUEST', limit: 250, returnAll: true });
     expect(mockStorage.entries.get('lastDataSync')).toBe(String(NOW));
     expect(store.getState().general.appState).toBe('active');
+    // One overlay at a time: the sync's stands for the screen's own request too.
     expect(screen.getByText('Updating data')).toBeTruthy();
-    expect(screen.getByText('Loading...')).toBeTruthy();
+    expect(screen.queryByText('Loading...')).toBeNull();
 
     act(() => {
       store.dispatch(OfferActions.listTopOffersSuccess(answer(ELEMENTS)));

@@ -76,7 +76,8 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <Spinner visible={syncData} textContent={t('loadData')} />
-        <Spinner visible={loading} textContent={t('loadGeneral')} />
+        {/* One box at a time: the two would be drawn over each other, their texts mixed. */}
+        <Spinner visible={loading && !syncData} textContent={t('loadGeneral')} />
         <FlatList
           data={data}
           renderItem={renderItem}
