@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { buildManifest } from './buildManifest';
 import ENV_KEYS from './envKeys.json';
 import { resolveAgainst } from './resolveAgainst';
 import { servingOrigin } from './servingOrigin';
@@ -30,9 +30,9 @@ export function readEnvConfig(extra: unknown, origin: string): EnvValues {
   return values;
 }
 
-/** The build that crash reports belong to: the app's slug and version from its config. */
-export const AppRelease = `${Constants.expoConfig?.slug ?? 'zemo-app'}@${Constants.expoConfig?.version ?? '0.0.0'}`;
+const manifest = buildManifest();
 
-export const EnvConfig: Readonly<EnvValues> = Object.freeze(
-  readEnvConfig(Constants.expoConfig?.extra, servingOrigin()),
-);
+/** The build that crash reports belong to: the app's slug and version from its config. */
+export const AppRelease = `${manifest?.slug ?? 'zemo-app'}@${manifest?.version ?? '0.0.0'}`;
+
+export const EnvConfig: Readonly<EnvValues> = Object.freeze(readEnvConfig(manifest?.extra, servingOrigin()));

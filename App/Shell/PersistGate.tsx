@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import type { Persistor } from '../Store/persistence';
 
 interface PersistGateProps {
@@ -13,6 +13,8 @@ interface PersistGateProps {
  */
 export function PersistGate({ persistor, loading, children }: PersistGateProps) {
   const [restored, setRestored] = useState(false);
-  useEffect(() => persistor.onRestored(() => setRestored(true)), [persistor]);
+  // The whole app draws when the gate opens: as a transition React draws it in slices, with the browser
+  // free to paint and take input between them, instead of in one long task.
+  useEffect(() => persistor.onRestored(() => startTransition(() => setRestored(true))), [persistor]);
   return <>{restored ? children : loading}</>;
 }

@@ -1,13 +1,13 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ColorValue } from 'react-native';
 import { iconFont } from '../Assets/Fonts';
+import { createGlyphSet } from '../Platform/GlyphFont';
 import { Colors } from './Colors';
 import glyphMap from './iconGlyphs.json';
 import { glyphKey, iconTable } from './iconTable';
 import { Metrics } from './Metrics';
 
 // One small font holds every glyph the app draws; the whole icon sets would weigh megabytes.
-const Glyph = createIconSet(glyphMap as Record<string, number>, iconFont.family, iconFont.file);
+const Glyph = createGlyphSet(glyphMap as Record<string, number>, iconFont.family, iconFont.file);
 
 type IconTable = typeof iconTable;
 

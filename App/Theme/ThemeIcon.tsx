@@ -1,6 +1,6 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 import { themeIconFont } from '../Assets/Fonts';
+import { createGlyphSet } from '../Platform/GlyphFont';
 import themeIconConfig from './themeIconConfig.json';
 
 export type ThemeGlyphName =
@@ -14,13 +14,12 @@ export type ThemeGlyphName =
   | 'theme-sport'
   | 'theme-zoo';
 
-// The generator's table read the way its icon-set reader does (glyph name to code point); that reader
-// itself expects a font file name, where Expo hands over a bundled asset.
+// The generator's table read the way its icon-set reader does (glyph name to code point).
 const glyphMap = Object.fromEntries(themeIconConfig.glyphs.map(({ css, code }) => [css, code])) as Record<
   ThemeGlyphName,
   number
 >;
-const Glyph = createIconSet(glyphMap, themeIconFont.family, themeIconFont.file);
+const Glyph = createGlyphSet(glyphMap, themeIconFont.family, themeIconFont.file);
 
 interface ThemeIconProps {
   name: ThemeGlyphName;

@@ -2,6 +2,7 @@
 // offer's detail and back. Each step reports its longest input event, from the input to the next paint
 // (the Event Timing API: what the browser reports as the interaction's delay).
 import type { Browser, Page } from 'playwright-core';
+import { offerRow } from '../../e2e/offerRows';
 import { createDemoCatalogue } from '../../server/demoData';
 import { openCold, readFigures, waitUntilSettled, type OpenedPage, type Profile } from './browser';
 import { spreadOf, type Spread } from './stats';
@@ -48,7 +49,7 @@ export const WALK: readonly Step[] = [
   {
     name: 'offer detail',
     take: async (page) => {
-      await page.getByRole('button', { name: demoTopOffer.header, exact: true }).first().click();
+      await offerRow(page, demoTopOffer.header).first().click();
       await page.getByRole('button', { name: 'Add to bookmarks' }).first().waitFor();
     },
   },

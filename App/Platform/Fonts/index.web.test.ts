@@ -1,11 +1,10 @@
 import { FONT_WAIT_LIMIT, loadFonts } from './index.web';
 
 // The font files are addresses to the browser; here they are stand-ins with a name to find them by.
-jest.mock('../../Assets/Fonts/OpenSans-Regular.woff2', () => 'regular.woff2');
-jest.mock('../../Assets/Fonts/OpenSans-SemiBold.woff2', () => 'semibold.woff2');
-jest.mock('../../Assets/Fonts/OpenSans-Bold.woff2', () => 'bold.woff2');
-jest.mock('../../Assets/Fonts/OpenSans-Italic.woff2', () => 'italic.woff2');
-jest.mock('expo-asset', () => ({ Asset: { fromModule: (file: string) => ({ uri: `/assets/${file}` }) } }));
+jest.mock('../../Assets/Fonts/OpenSans-Regular.woff2', () => '/assets/regular.woff2');
+jest.mock('../../Assets/Fonts/OpenSans-SemiBold.woff2', () => '/assets/semibold.woff2');
+jest.mock('../../Assets/Fonts/OpenSans-Bold.woff2', () => '/assets/bold.woff2');
+jest.mock('../../Assets/Fonts/OpenSans-Italic.woff2', () => '/assets/italic.woff2');
 
 interface Face {
   family: string;

@@ -1,4 +1,3 @@
-import { Asset } from 'expo-asset';
 import type { FontLoader } from './types';
 
 // The browser gets the faces as WOFF2 cut to the characters of English and German (see
@@ -20,7 +19,8 @@ const LATER_FACES = {
 
 /** Adds the face to the document and starts its load; the answer ends once it is there or has failed. */
 function addFace(family: string, asset: number): Promise<unknown> {
-  const face = new FontFace(family, `url(${JSON.stringify(Asset.fromModule(asset).uri)})`, {
+  // In the browser a bundled file is its address.
+  const face = new FontFace(family, `url(${JSON.stringify(String(asset))})`, {
     display: 'swap',
   });
   // The set's own methods come with the DOM's iterable typings, which the app does not load.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo } from 'react';
 import { FlatList, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -43,9 +43,15 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   const fetching = useSelector(selectOffersFetching);
   const loading = useSelector(selectTopOffersLoading);
   const pending = useSelector(selectTopOffersPending);
-  const answer = useSelector(selectTopOffersAnswer);
+  const latestAnswer = useSelector(selectTopOffersAnswer);
   const syncData = useSelector(selectDataSyncRunning);
-  const data = topOffers ?? NO_OFFERS;
+  // The list follows the store at low priority: the store's updates draw at once, and an answer of many
+  // offers would be one long task; deferred, React draws the rows in slices between frames.
+  const latest = useMemo(
+    () => ({ data: topOffers ?? NO_OFFERS, pending, answer: latestAnswer }),
+    [topOffers, pending, latestAnswer],
+  );
+  const { data, pending: shownPending, answer } = useDeferredValue(latest);
 
   useEffect(() => {
     dispatch(SyncActions.cookieNoticeRequest());
@@ -70,7 +76,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   // Until the first offers are there or their request has ended, the partner tiles and the hidden map
   // wait: drawn first, the tiles would be pushed down by the offers, and the map's code would compete
   // with their answer.
-  const firstOffersPending = data.length === 0 && pending;
+  const firstOffersPending = data.length === 0 && shownPending;
 
   return (
     <OfferHtmlProvider>

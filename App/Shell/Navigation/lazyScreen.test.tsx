@@ -6,18 +6,9 @@ import { createStore } from 'redux';
 import { loadFonts } from '../../Platform/Fonts';
 import { ConnectionActions } from '../../Store/Connection/ConnectionActions';
 import { connectionSlice } from '../../Store/Connection/ConnectionSlice';
-import { lazyScreen } from './lazyScreen';
+import { fetchScreensAfterStart, lazyScreen } from './lazyScreen';
 
 jest.mock('../../Platform/CrashReports', () => ({ reportError: jest.fn() }));
-
-// The first screen's pictures: the test says when they are in.
-const mockScreenPictures = { done: () => undefined as void, arrived: Promise.resolve() };
-mockScreenPictures.arrived = new Promise<void>((resolve) => {
-  mockScreenPictures.done = resolve;
-});
-jest.mock('../../Platform/ImageCache', () => ({
-  afterScreenPictures: (run: () => Promise<unknown>) => mockScreenPictures.arrived.then(run),
-}));
 
 beforeAll(() => loadFonts());
 
@@ -69,14 +60,18 @@ describe('a screen fetched when first shown', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('fetched after the start, its code is asked for once the pictures are in, once only, and draws at once', async () => {
+  it('fetched after the start, its code is asked for when the start is over, once only, and draws at once', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
     const Screen = lazyScreen(load, { fetchAfterStart: true });
+    const other = jest.fn(() => Promise.resolve(Greeting));
+    lazyScreen(other);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(load).not.toHaveBeenCalled();
-    mockScreenPictures.done();
+    fetchScreensAfterStart();
+    fetchScreensAfterStart();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(load).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
     // Already here, it draws at once, without the fallback in between.
     render(<Screen name="Cy" />);
     expect(screen.getByText('Hello Cy')).toBeTruthy();

@@ -4,17 +4,27 @@ import { useSelector } from 'react-redux';
 import { Button, SkeletonRows, Text } from '../../Components';
 import { ErrorBoundary } from '../../Components/ErrorBoundary';
 import * as CrashReports from '../../Platform/CrashReports';
-import { afterScreenPictures } from '../../Platform/ImageCache';
 import { selectOnline } from '../../Store/Connection/ConnectionSlice';
 import { Colors, Fonts, Metrics } from '../../Theme';
 import { t } from '../../Translations';
 
 interface LazyScreenOptions {
   /**
-   * Fetches the code as soon as the first screen's pictures are in, for a screen people open right
+   * Fetches the code once the start is over (`fetchScreensAfterStart`), for a screen people open right
    * after the start, whose press should not wait for a round trip.
    */
   fetchAfterStart?: boolean;
+}
+
+const fetchedAfterStart: (() => Promise<unknown>)[] = [];
+
+/**
+ * Fetches and runs the code of the screens made with `fetchAfterStart`. Called once the first screen has
+ * drawn and its pictures are in: running a screen's code is a long task, which must not come while the
+ * first screen still draws.
+ */
+export function fetchScreensAfterStart(): void {
+  for (const fetchOnce of fetchedAfterStart) fetchOnce().catch(() => undefined);
 }
 
 /**
@@ -38,7 +48,7 @@ export function lazyScreen<P extends object>(
     ));
   const fetchCode = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
   let Screen = fetchCode();
-  if (fetchAfterStart) afterScreenPictures(fetchOnce).catch(() => undefined);
+  if (fetchAfterStart) fetchedAfterStart.push(fetchOnce);
 
   return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);

@@ -4,6 +4,7 @@ import { whenStartIsOver } from '../../Platform/Background';
 import { install as installOfflineShell } from '../../Platform/OfflineShell';
 import { selectTopOffers, selectTopOffersPending } from '../../Store/Offers/OfferSelectors';
 import type { RootState } from '../../Store/slices';
+import { fetchScreensAfterStart } from './lazyScreen';
 
 // The top offers have something to draw: their list, or the answer that there is none or it failed.
 const selectStartDrawn = (state: RootState) =>
@@ -12,14 +13,18 @@ const selectStartDrawn = (state: RootState) =>
 let scheduled = false;
 
 /**
- * Once per run of the page, after the first screen has drawn and its pictures are in: the offline shell
- * (in the browser, the code of every other screen fetched ahead, then the service worker).
+ * Once per run of the page, after the first screen has drawn and its pictures are in: the code of the
+ * screen people open next, and the offline shell (in the browser, the code of every other screen
+ * fetched ahead, then the service worker).
  */
 export function useBackgroundWorkAfterStart(): void {
   const drawn = useSelector(selectStartDrawn);
   useEffect(() => {
     if (!drawn || scheduled) return;
     scheduled = true;
-    whenStartIsOver(installOfflineShell);
+    whenStartIsOver(() => {
+      fetchScreensAfterStart();
+      installOfflineShell();
+    });
   }, [drawn]);
 }

@@ -12,6 +12,12 @@ jest.mock('../../Platform/Dialogs', () => ({
   alert: (title: string, _message: string, buttons: DialogButton[], options?: DialogOptions) =>
     mockDialogs.push({ title, buttons, options }),
 }));
+// The start is over when a test says so; until then the tasks that wait for it are held here.
+const mockAfterStart: (() => void)[] = [];
+let mockStartIsOver = true;
+jest.mock('../../Platform/Background', () => ({
+  whenStartIsOver: (task: () => void) => (mockStartIsOver ? task() : mockAfterStart.push(task)),
+}));
 jest.mock('../../Platform/UrlOpener', () => ({
   open: async (url: string) => {
     mockOpened.push(url);
@@ -32,6 +38,7 @@ function startNotice(stored: Record<string, string> = {}) {
 
 beforeAll(() => installTranslations('en-US'));
 beforeEach(() => {
+  mockStartIsOver = true;
   mockDialogs.length = 0;
   mockOpened.length = 0;
 });
@@ -68,6 +75,16 @@ describe('the cookie notice', () => {
     notice.ask();
     await settle();
     expect(mockDialogs).toHaveLength(1);
+  });
+
+  it('waits until the start is over, so the first screen draws without it', async () => {
+    mockStartIsOver = false;
+    startNotice().ask();
+    await settle();
+    expect(mockDialogs).toEqual([]);
+    mockAfterStart.splice(0).forEach((task) => task());
+    await settle();
+    expect(mockDialogs.map((dialog) => dialog.title)).toEqual(['Cookie Notice']);
   });
 
   it('stays away once accepted, also in a later run', async () => {

@@ -1,5 +1,6 @@
 import { call, take } from 'redux-saga/effects';
 import { AppConfig } from '../../Config/AppConfig';
+import { whenStartIsOver } from '../../Platform/Background';
 import { alert } from '../../Platform/Dialogs';
 import type { KeyValueStore } from '../../Platform/KeyValueStore/types';
 import { open } from '../../Platform/UrlOpener';
@@ -41,7 +42,9 @@ function showUntilAccepted(entries: KeyValueStore): Promise<void> {
   });
 }
 
-const nextFrame = () => new Promise<void>((drawn) => requestAnimationFrame(() => drawn()));
+// A modal dialog over a page still drawing its first screen costs that screen a long task (the dialog
+// takes the focus, which lays out the whole page at once); it can wait until the start is over.
+const startIsOver = () => new Promise<void>((over) => whenStartIsOver(over));
 const wasAccepted = (entries: KeyValueStore) =>
   entries.getItem(COOKIE_ALERT_DISPLAYED).then(
     (value) => value !== null,
@@ -49,8 +52,8 @@ const wasAccepted = (entries: KeyValueStore) =>
   );
 
 /**
- * The cookie notice, once per app: every showing of the top offers screen asks for it, and it comes at the
- * next drawing frame unless it was accepted once (a failed read counts as not accepted). While it is up,
+ * The cookie notice, once per app: every showing of the top offers screen asks for it, and it comes once
+ * the start is over (the first screen drawn, its pictures in, an idle moment) unless it was accepted once (a failed read counts as not accepted). While it is up,
  * further asks find the worker busy and are let go, so there is never a second notice behind the first.
  */
 export function* cookieNotice(entries: KeyValueStore) {
@@ -58,7 +61,7 @@ export function* cookieNotice(entries: KeyValueStore) {
     yield take(SyncTypes.COOKIE_NOTICE_REQUEST);
     const accepted: boolean = yield call(wasAccepted, entries);
     if (accepted) continue;
-    yield call(nextFrame);
+    yield call(startIsOver);
     yield call(showUntilAccepted, entries);
   }
 }
