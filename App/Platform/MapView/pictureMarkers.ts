@@ -45,17 +45,8 @@ const CanvasPictureMarker = L.CircleMarker.extend({
   },
 }) as unknown as new (latLng: L.LatLngExpression, options: PictureMarkerOptions) => L.CircleMarker;
 
-/** The markers as one layer on the given canvas renderer. */
-export function pictureMarkerLayer(
-  markers: readonly PictureMarker[],
-  look: MarkerPicture,
-  renderer: L.Canvas,
-): L.LayerGroup {
-  return L.layerGroup(
-    markers.map((marker) =>
-      new CanvasPictureMarker([marker.latitude, marker.longitude], { renderer, look }).on('click', () =>
-        marker.onPress?.(),
-      ),
-    ),
+/** One marker for the given canvas renderer; a layer group holds the markers of one picture. */
+export const pictureMarker = (marker: PictureMarker, look: MarkerPicture, renderer: L.Canvas): L.Layer =>
+  new CanvasPictureMarker([marker.latitude, marker.longitude], { renderer, look }).on('click', () =>
+    marker.onPress?.(),
   );
-}
