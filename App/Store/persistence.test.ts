@@ -241,6 +241,41 @@ describe('saving changes', () => {
     expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(1);
   });
 
+  it('keeps a long slice in pieces, one a step, that restore identically; a spoiled piece costs only that slice', async () => {
+    const first = setUp();
+    await first.restored;
+    const long = { count: 1, fetching: null, list: Array.from({ length: 30_000 }, (_, i) => `offer ${i}`) };
+    first.store.dispatch({
+      type: '@@persist/REHYDRATE',
+      slices: { offers: long, themes: { ...initial, count: 2 } },
+    });
+    let idleMoments = 0;
+    let mostWritesInOne = 0;
+    first.clock.now += 1000;
+    first.clock.timers.splice(0).forEach((timer) => timer.run());
+    while (first.clock.idle.length > 0) {
+      const before = first.plain.writes.length;
+      first.clock.idle.splice(0).forEach((run) => run());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      idleMoments += 1;
+      mostWritesInOne = Math.max(mostWritesInOne, first.plain.writes.length - before);
+    }
+    expect(first.plain.entries.size).toBeGreaterThan(5);
+    expect(idleMoments).toBeGreaterThan(5);
+    // One piece a moment, beside the short entries of the other slices and the version.
+    expect(mostWritesInOne).toBeLessThanOrEqual(3);
+
+    const second = setUp(first.plain);
+    await second.restored;
+    expect(sliceOf(second.store, 'offers')).toEqual(long);
+
+    first.plain.entries.delete(`${entryKey('offers')}~0.2`);
+    const third = setUp(first.plain);
+    await third.restored;
+    expect(sliceOf(third.store, 'offers')).toEqual(initial);
+    expect(sliceOf(third.store, 'themes')).toEqual({ ...initial, count: 2 });
+  });
+
   it('round-trips every persisted slice of the app', async () => {
     const slices = appSlices as Record<string, AnySliceDefinition>;
     const persisted = Object.keys(slices).filter((key) => slices[key].persist);
