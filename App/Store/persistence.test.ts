@@ -241,7 +241,7 @@ describe('saving changes', () => {
     expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(1);
   });
 
-  it('keeps a long slice in pieces, one a step, that restore identically; a spoiled piece costs only that slice', async () => {
+  it('keeps a long slice in pieces, one a task, that restore identically; a spoiled piece costs only that slice', async () => {
     const first = setUp();
     await first.restored;
     const long = { count: 1, fetching: null, list: Array.from({ length: 30_000 }, (_, i) => `offer ${i}`) };
@@ -249,21 +249,17 @@ describe('saving changes', () => {
       type: '@@persist/REHYDRATE',
       slices: { offers: long, themes: { ...initial, count: 2 } },
     });
-    let idleMoments = 0;
-    let mostWritesInOne = 0;
-    first.clock.now += 1000;
-    first.clock.timers.splice(0).forEach((timer) => timer.run());
-    while (first.clock.idle.length > 0) {
-      const before = first.plain.writes.length;
-      first.clock.idle.splice(0).forEach((run) => run());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      idleMoments += 1;
-      mostWritesInOne = Math.max(mostWritesInOne, first.plain.writes.length - before);
+    // The texts are made in idle moments (after() runs them all), then each piece waits for a task.
+    await first.after(1000);
+    let tasks = 0;
+    while (first.clock.timers.length > 0) {
+      first.plain.writes.length = 0;
+      await first.after(0);
+      tasks += 1;
+      expect(first.plain.writes.filter((key) => key.includes('~')).length).toBeLessThanOrEqual(1);
     }
+    expect(tasks).toBeGreaterThan(5);
     expect(first.plain.entries.size).toBeGreaterThan(5);
-    expect(idleMoments).toBeGreaterThan(5);
-    // One piece a moment, beside the short entries of the other slices and the version.
-    expect(mostWritesInOne).toBeLessThanOrEqual(3);
 
     const second = setUp(first.plain);
     await second.restored;

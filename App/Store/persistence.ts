@@ -173,13 +173,15 @@ export function createPersistor(
   const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
   // The text of a long list is made in steps of a few milliseconds, each when the device has a moment,
-  // and handed to the storage in steps of their own, a piece at a time: no frame waits for all of it.
+  // and handed to the storage in a moment of its own, a piece a task: no frame waits for all of it. The
+  // pieces follow each other closely, so that one write stays one write and not one per idle moment.
+  const nextTask = () => new Promise<void>((resolve) => schedule(resolve, 0));
   const writeInSteps = () =>
     write(async (value) => {
       const text = await textInSteps(jsonPieces(value), WRITE_STEP_MS, whenIdle, now);
       await idleMoment();
       return text;
-    }, idleMoment);
+    }, nextTask);
 
   // Writes once the store has been quiet for a while, or once the first change has waited long enough.
   const writeWhenDue = () => {
