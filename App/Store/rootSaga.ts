@@ -14,7 +14,6 @@ import { revalidationWorkers } from './Customer/deviceRevalidation';
 import { locationWorkers } from './Location/deviceLocation';
 import { LocationTypes } from './Location/LocationActions';
 import { OfferTypes } from './Offers/OfferActions';
-import { askNearbyAhead } from './Offers/nearbyAhead';
 import {
   getNationwide,
   getNext,
@@ -89,7 +88,6 @@ export const registry: readonly Binding[] = [
 export const freeRunning: readonly (() => Generator)[] = [
   locationWorkers.watchLocationChannel,
   watchOfferUse,
-  askNearbyAhead,
   connectionWorkers.watchConnection,
   connectionWorkers.askAgainWhenOnline,
   revalidationWorkers.watchRevalidation,

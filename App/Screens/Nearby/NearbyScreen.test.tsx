@@ -5,8 +5,6 @@ import { LocationActions } from '../../Store/Location/LocationActions';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { ThemeActions } from '../../Store/Themes/ThemeActions';
 import { NearbyScreen } from './NearbyScreen';
-import { INITIAL_STATE as initialLocation } from '../../Store/Location/LocationReducer';
-import { _updateOfferData, INITIAL_QUERY } from '../../Store/Offers/nearbyQuery';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { renderNearby, showRoute, type NearbySlices } from './testing/renderNearby';
 
@@ -49,18 +47,6 @@ describe('NearbyScreen', () => {
     expect(listRequests(dispatched)).toHaveLength(1);
     act(() => void store.dispatch(LocationActions.setRadius(11)));
     expect(listRequests(dispatched)[1]).toMatchObject({ radius: 11, categories: '1-3', latitude: 51.56 });
-  });
-
-  it('does not ask again for the list asked for at the press that opened it, but for every later change', async () => {
-    const location = { ...initialLocation, location: WEENDE };
-    const opening = _updateOfferData(INITIAL_QUERY, { location, category: null, categories: null }).request!;
-    const { dispatched, store } = await renderScreen({
-      location,
-      offers: { nearbyAhead: { routeKey: 'Nearby', request: opening } },
-    });
-    expect(listRequests(dispatched)).toEqual([]);
-    act(() => void store.dispatch(LocationActions.setRadius(11)));
-    expect(listRequests(dispatched)).toEqual([expect.objectContaining({ radius: 11, latitude: 51.56 })]);
   });
 
   it('asks nothing without an address and shows the empty card once no request runs', async () => {

@@ -24,12 +24,10 @@ import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
 import { nearbyMapHeight } from './mapHeight';
 import { LocationSlider } from './LocationSlider';
-import { isAskedAhead } from '../../Store/Offers/nearbyAhead';
-import { INITIAL_QUERY, nearbyRequestOf, _updateOfferData } from '../../Store/Offers/nearbyQuery';
+import { INITIAL_QUERY, nearbyRequestOf, _updateOfferData } from './nearbyRequest';
 import { listOfferTarget } from '../Catalogue/offerTarget';
 import { selectCumulatedCategories, selectSelectedCategory } from '../../Store/Category/CategorySelectors';
 import {
-  selectNearbyAhead,
   selectNearbyBusy,
   selectNextOffersUri,
   selectOffers,
@@ -82,16 +80,12 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   // Counts the requests to open the address field from the list's hint.
   const [addressRequest, setAddressRequest] = useState(0);
 
-  // The list may have been asked for at the press that opened this screen: its first request is that one.
-  const askedAhead = useRef(useSelector(selectNearbyAhead));
   useEffect(() => {
     const { request, held: next } = _updateOfferData(held.current, { location, category, categories });
     held.current = next;
     setAddress(next.address);
-    const ahead = askedAhead.current;
-    askedAhead.current = null;
-    if (request && !isAskedAhead(ahead, route.key, request)) dispatch(request);
-  }, [location, category, categories, dispatch, route.key]);
+    if (request) dispatch(request);
+  }, [location, category, categories, dispatch]);
 
   useEffect(() => preloadImages(offers), [offers]);
 

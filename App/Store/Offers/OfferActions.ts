@@ -33,8 +33,6 @@ export interface OfferPayloads {
   getSearchAutocompleteRequest: { keyword: string };
   getSearchAutocompleteSuccess: { searchAutocomplete: ApiAnswer };
   getSearchAutocompleteFailure: NoPayload;
-  /** The nearby list asked for as its screen opens (`request`), for the screen of route `routeKey`. */
-  nearbyAskedAhead: { routeKey: string; request: OfferListParams };
   toggleModal: {
     modalVisible: boolean;
     modalOffer?: OfferRecord | null;
@@ -74,7 +72,6 @@ export const { Types: OfferTypes, Creators: OfferActions } = createActions<Offer
   getSearchAutocompleteRequest: ['keyword'],
   getSearchAutocompleteSuccess: ['searchAutocomplete'],
   getSearchAutocompleteFailure: [],
-  nearbyAskedAhead: ['routeKey', 'request'],
   toggleModal: ['modalVisible', 'modalOffer', 'modalLocationId'],
 });
 

@@ -8,7 +8,7 @@ import {
   type AutocompleteEntry,
   type OfferRecord,
 } from '../../Services/OfferService';
-import type { ApiAnswer, OfferListParams } from '../../Services/Api/types';
+import type { ApiAnswer } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
 import { createReducer } from '../createActions';
 import type { OfferPayloads } from './OfferActions';
@@ -50,8 +50,6 @@ export interface OffersState {
   readonly modalOffer: OfferRecord | null;
   /** The place the pop-up refers to, as the map gave it (place ids are texts); 0 for none. */
   readonly modalLocationId: string | number;
-  /** The nearby list asked for at the press that opens the nearby screen, before the screen is drawn. */
-  readonly nearbyAhead: { readonly routeKey: string; readonly request: OfferListParams } | null;
 }
 
 export const INITIAL_STATE: OffersState = {
@@ -70,7 +68,6 @@ export const INITIAL_STATE: OffersState = {
   modalVisible: false,
   modalOffer: null,
   modalLocationId: 0,
-  nearbyAhead: null,
 };
 
 // The edge of the offer answers: the body is whatever the service sent. A list that is not a list counts
@@ -181,7 +178,6 @@ export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, 
     error: null,
   }),
 
-  NEARBY_ASKED_AHEAD: (state, { routeKey, request }) => ({ ...state, nearbyAhead: { routeKey, request } }),
   TOGGLE_MODAL: (state, { modalVisible, modalOffer, modalLocationId }) => ({
     ...state,
     modalVisible: modalVisible === true,

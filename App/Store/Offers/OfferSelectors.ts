@@ -14,7 +14,6 @@ export const selectModalVisible = (state: RootState) => state.offers.modalVisibl
 export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
 export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
 export const selectSearchAutocomplete = (state: RootState) => state.offers.searchAutocomplete;
-export const selectNearbyAhead = (state: RootState) => state.offers.nearbyAhead;
 
 const requestOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind];
 const busyOf = (kind: OfferRequestKind) => (state: RootState) => state.offers.requests[kind]?.busy === true;

@@ -13,16 +13,8 @@ const readSuggestions = readList<AutocompleteEntry>(({ id, title }) =>
   typeof id === 'string' && typeof title === 'string' ? { id, title } : undefined,
 );
 
-// What belongs to this run only: the card open on the nearby map, the status of each request and the
-// nearby list asked for ahead of its screen.
-const RUN_ONLY = [
-  'modalVisible',
-  'modalOffer',
-  'modalLocationId',
-  'requests',
-  'detailRequests',
-  'nearbyAhead',
-] as const;
+// What belongs to this run only: the card open on the nearby map and the status of each request.
+const RUN_ONLY = ['modalVisible', 'modalOffer', 'modalLocationId', 'requests', 'detailRequests'] as const;
 
 // A restored `fetching` stays: the data sync takes it as the sign of a request that died with the last
 // run and asks for the top offers again. Nothing asks again for suggestions, so their flag is cleared.

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../Config/AppConfig';
-import type { LocationState } from '../Location/LocationReducer';
-import { OfferActions } from './OfferActions';
+import type { LocationState } from '../../Store/Location/LocationReducer';
+import { OfferActions } from '../../Store/Offers/OfferActions';
 
 /** What the nearby screen last asked for (or its defaults), kept only to tell what changed. */
 export interface HeldQuery {

@@ -1,4 +1,4 @@
-import { INITIAL_QUERY, _updateOfferData, type HeldQuery, type QueryInputs } from './nearbyQuery';
+import { INITIAL_QUERY, _updateOfferData, type HeldQuery, type QueryInputs } from './nearbyRequest';
 
 const WEENDE = { position: { lat: 51.56, lng: 9.94 }, postalCode: '37077', locality: 'Weende' };
 const NO_INPUTS: QueryInputs = {
