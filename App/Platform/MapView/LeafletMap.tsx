@@ -20,7 +20,7 @@ import { EnvConfig } from '../../Config/EnvConfig';
 import { Colors } from '../../Theme/Colors';
 import { t } from '../../Translations';
 import { inIdleSteps } from './idleSteps';
-import { pictureMarker, type MarkerPicture } from './pictureMarkers';
+import { markerSteps, pictureMarker, type MarkerPicture } from './pictureMarkers';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { Coordinate, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -185,9 +185,13 @@ function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
         // The markers join the map in idle steps, after the list beside it has drawn.
         const layer = L.layerGroup().addTo(map);
         layers.push(layer);
+        const steps = markerSteps(layer, renderer);
         stops.push(
-          inIdleSteps(group, (marker) =>
-            layer.addLayer(pictureMarker({ ...marker.coordinate, onPress: marker.onPress }, look, renderer)),
+          inIdleSteps(
+            group,
+            (marker) =>
+              steps.add(pictureMarker({ ...marker.coordinate, onPress: marker.onPress }, look, renderer)),
+            { endStep: steps.endStep },
           ),
         );
       }),

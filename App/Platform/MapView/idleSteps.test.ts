@@ -16,16 +16,17 @@ function steppedClock() {
 }
 
 describe('inIdleSteps', () => {
-  it('takes every item in order, a few per idle moment, and none before the first', () => {
+  it('takes every item in order, a few per idle moment, and none before the first; each step ends with its hook', () => {
     const clock = steppedClock();
-    const taken: number[] = [];
-    inIdleSteps([1, 2, 3, 4, 5, 6, 7], (item) => taken.push(item), { budgetMs: 8, ...clock });
+    const taken: (number | string)[] = [];
+    const endStep = () => taken.push('|');
+    inIdleSteps([1, 2, 3, 4, 5, 6, 7], (item) => taken.push(item), { budgetMs: 8, endStep, ...clock });
     expect(taken).toEqual([]);
     clock.runNext();
-    expect(taken).toEqual([1, 2, 3]);
+    expect(taken).toEqual([1, 2, 3, '|']);
     clock.runNext();
     clock.runNext();
-    expect(taken).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(taken).toEqual([1, 2, 3, '|', 4, 5, 6, '|', 7, '|']);
     expect(clock.waiting).toHaveLength(0);
   });
 

@@ -4,6 +4,8 @@ const IDLE_WAIT_LIMIT_MS = 500;
 const STEP_BUDGET_MS = 8;
 
 interface StepOptions {
+  /** Runs at the end of each step, after its items. */
+  endStep?: () => void;
   budgetMs?: number;
   now?: () => number;
   later?: (run: () => void) => () => void;
@@ -26,7 +28,7 @@ function whenIdle(run: () => void): () => void {
 export function inIdleSteps<T>(
   items: readonly T[],
   take: (item: T) => void,
-  { budgetMs = STEP_BUDGET_MS, now = () => performance.now(), later = whenIdle }: StepOptions = {},
+  { endStep, budgetMs = STEP_BUDGET_MS, now = () => performance.now(), later = whenIdle }: StepOptions = {},
 ): () => void {
   let next = 0;
   let cancel = () => undefined as void;
@@ -37,6 +39,7 @@ export function inIdleSteps<T>(
       next += 1;
       if (now() >= until) break;
     }
+    endStep?.();
     if (next < items.length) cancel = later(step);
   };
   if (items.length > 0) cancel = later(step);
