@@ -45,7 +45,7 @@ describe('a long list in the browser storage', () => {
         });
         const pieces = await page.evaluate(() =>
           Object.keys(localStorage)
-            .filter((key) => key.startsWith('root.offers~'))
+            .filter((key) => key.startsWith('root.offers-'))
             .map((key) => localStorage.getItem(key)!.length),
         );
         assert.ok(pieces.length >= 5, `only ${pieces.length} pieces`);

@@ -9,7 +9,7 @@ export const READ_STORED_ENTRY = `((key) => {
   const head = JSON.parse(text.slice('~pieces:'.length));
   let whole = '';
   for (let index = 0; index < head.count; index += 1) {
-    const piece = localStorage.getItem(key + '~' + head.set + '.' + index);
+    const piece = localStorage.getItem(key + '-' + head.set + '.' + index);
     if (piece === null || !piece.startsWith(head.mark)) return null;
     whole += piece.slice(head.mark.length);
   }

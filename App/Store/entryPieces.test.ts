@@ -41,6 +41,8 @@ describe('entries kept in pieces', () => {
     await writeEntry(storage, KEY, text, atOnce);
     const lengths = [...storage.entries].filter(([key]) => key !== KEY).map(([, value]) => value.length);
     expect(lengths).toHaveLength(4);
+    // The phone's secure store refuses keys with other characters.
+    for (const key of storage.entries.keys()) expect(key).toMatch(/^[\w.-]+$/);
     expect(Math.max(...lengths)).toBeLessThan(PIECE_LENGTH + 32);
     await expect(readEntry(storage, KEY)).resolves.toBe(text);
 
@@ -108,9 +110,9 @@ describe('entries kept in pieces', () => {
   });
 
   it.each<[string, (entries: Map<string, string>) => void]>([
-    ['a piece missing', (entries) => entries.delete(`${KEY}~0.1`)],
-    ['a piece of another write', (entries) => entries.set(`${KEY}~0.1`, 'zzz:' + 'x'.repeat(PIECE_LENGTH))],
-    ['a piece cut short', (entries) => entries.set(`${KEY}~0.3`, entries.get(`${KEY}~0.3`)!.slice(0, 10))],
+    ['a piece missing', (entries) => entries.delete(`${KEY}-0.1`)],
+    ['a piece of another write', (entries) => entries.set(`${KEY}-0.1`, 'zzz:' + 'x'.repeat(PIECE_LENGTH))],
+    ['a piece cut short', (entries) => entries.set(`${KEY}-0.3`, entries.get(`${KEY}-0.3`)!.slice(0, 10))],
     ['an unreadable head', (entries) => entries.set(KEY, '~pieces:{"set":7')],
   ])('an entry with %s is unreadable, not a wrong text', async (_, spoil) => {
     const storage = memoryStorage();

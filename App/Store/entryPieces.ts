@@ -28,7 +28,8 @@ export interface WriteSteps {
   isCurrent(): boolean;
 }
 
-const pieceKey = (key: string, set: 0 | 1, index: number) => `${key}~${set}.${index}`;
+// Letters, digits, dots, dashes and underscores only: the phone's secure store takes no other keys.
+const pieceKey = (key: string, set: 0 | 1, index: number) => `${key}-${set}.${index}`;
 
 function headOf(text: string | null): Head | null {
   if (text === null || !text.startsWith(HEAD_PREFIX)) return null;

@@ -256,7 +256,7 @@ describe('saving changes', () => {
       first.plain.writes.length = 0;
       await first.after(0);
       tasks += 1;
-      expect(first.plain.writes.filter((key) => key.includes('~')).length).toBeLessThanOrEqual(1);
+      expect(first.plain.writes.filter((key) => key.includes('-')).length).toBeLessThanOrEqual(1);
     }
     expect(tasks).toBeGreaterThan(5);
     expect(first.plain.entries.size).toBeGreaterThan(5);
@@ -265,7 +265,7 @@ describe('saving changes', () => {
     await second.restored;
     expect(sliceOf(second.store, 'offers')).toEqual(long);
 
-    first.plain.entries.delete(`${entryKey('offers')}~0.2`);
+    first.plain.entries.delete(`${entryKey('offers')}-0.2`);
     const third = setUp(first.plain);
     await third.restored;
     expect(sliceOf(third.store, 'offers')).toEqual(initial);
