@@ -121,6 +121,12 @@ describe('entries kept in pieces', () => {
     await expect(readEntry(storage, KEY)).rejects.toThrow();
   });
 
+  it('a store that answers every key (a stand-in, say) does not keep the removal going', async () => {
+    const answersAll = { ...memoryStorage(), getItem: async () => 'x' };
+    await writeEntry(answersAll, KEY, '{"count":1}', atOnce);
+    await removeEntry(answersAll, KEY);
+  });
+
   it('removing an entry leaves none of its pieces', async () => {
     const storage = memoryStorage({ other: 'kept' });
     await writeEntry(storage, KEY, longText('f'), atOnce);

@@ -7,6 +7,9 @@ import type { KeyValueStore } from '../Platform/KeyValueStore/types';
  */
 export const PIECE_LENGTH = 64 * 1024;
 
+// More pieces than any device's storage holds (16 M characters): removing stops here whatever it finds.
+const MAX_PIECES = 256;
+
 // The entry of a text kept in pieces holds this head instead of the text; no JSON text begins like it.
 const HEAD_PREFIX = '~pieces:';
 
@@ -31,8 +34,8 @@ export interface WriteSteps {
 // Letters, digits, dots, dashes and underscores only: the phone's secure store takes no other keys.
 const pieceKey = (key: string, set: 0 | 1, index: number) => `${key}-${set}.${index}`;
 
-function headOf(text: string | null): Head | null {
-  if (text === null || !text.startsWith(HEAD_PREFIX)) return null;
+function headOf(text: string | null | undefined): Head | null {
+  if (text == null || !text.startsWith(HEAD_PREFIX)) return null;
   try {
     const head = JSON.parse(text.slice(HEAD_PREFIX.length)) as Partial<Head>;
     const valid =
@@ -61,8 +64,8 @@ async function removeSet(
   isCurrent: () => boolean = () => true,
   from = 0,
 ): Promise<void> {
-  for (let index = from; (await store.getItem(pieceKey(key, set, index))) !== null; index += 1) {
-    if (!isCurrent()) return;
+  for (let index = from; index < MAX_PIECES; index += 1) {
+    if ((await store.getItem(pieceKey(key, set, index))) == null || !isCurrent()) return;
     await store.removeItem(pieceKey(key, set, index));
   }
 }
@@ -73,13 +76,14 @@ async function removeSet(
  */
 export async function readEntry(store: KeyValueStore, key: string): Promise<string | null> {
   const text = await store.getItem(key);
-  if (text === null || !text.startsWith(HEAD_PREFIX)) return text;
+  if (text == null) return null;
+  if (!text.startsWith(HEAD_PREFIX)) return text;
   const head = headOf(text);
   if (!head) throw new Error(`The head of ${key} is unreadable.`);
   const pieces = await Promise.all(
     Array.from({ length: head.count }, (_, index) => store.getItem(pieceKey(key, head.set, index))),
   );
-  if (pieces.some((piece) => piece === null || !piece.startsWith(head.mark)))
+  if (pieces.some((piece) => piece == null || !piece.startsWith(head.mark)))
     throw new Error(`The pieces of ${key} are missing or of another write.`);
   const whole = pieces.map((piece) => piece!.slice(head.mark.length)).join('');
   if (whole.length !== head.length) throw new Error(`The pieces of ${key} do not make up its text.`);
