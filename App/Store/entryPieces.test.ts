@@ -114,6 +114,10 @@ describe('entries kept in pieces', () => {
     ['a piece of another write', (entries) => entries.set(`${KEY}-0.1`, 'zzz:' + 'x'.repeat(PIECE_LENGTH))],
     ['a piece cut short', (entries) => entries.set(`${KEY}-0.3`, entries.get(`${KEY}-0.3`)!.slice(0, 10))],
     ['an unreadable head', (entries) => entries.set(KEY, '~pieces:{"set":7')],
+    [
+      'a head naming more pieces than any storage holds',
+      (entries) => entries.set(KEY, '~pieces:{"set":0,"count":1000000000,"length":9,"mark":"a:"}'),
+    ],
   ])('an entry with %s is unreadable, not a wrong text', async (_, spoil) => {
     const storage = memoryStorage();
     await writeEntry(storage, KEY, longText('e'), atOnce);

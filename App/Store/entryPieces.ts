@@ -41,6 +41,8 @@ function headOf(text: string | null | undefined): Head | null {
     const valid =
       (head.set === 0 || head.set === 1) &&
       Number.isInteger(head.count) &&
+      head.count! >= 1 &&
+      head.count! <= MAX_PIECES &&
       Number.isInteger(head.length) &&
       typeof head.mark === 'string';
     return valid ? (head as Head) : null;
