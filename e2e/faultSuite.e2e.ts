@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { readServiceToken } from '../server/settings';
 import { closeBrowser, startApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
+import { READ_STORED_ENTRY } from './storedEntry';
 
 // Every failure kind on an offer, a customer and a profile request, a page killed in the middle of its
 // requests, fast repeated actions and bad inputs: each must end in the right alert once, no busy overlay,
@@ -105,7 +106,7 @@ interface StoredData {
 const STORED_DATA = `(() => {
   const read = (key) => {
     try {
-      return JSON.parse(localStorage.getItem(key) ?? 'null');
+      return JSON.parse(${READ_STORED_ENTRY}(key) ?? 'null');
     } catch {
       return null;
     }
@@ -128,7 +129,7 @@ type Stored = StoredData;
 
 /** Waits until the lists of the first sync have been stored, so that a snapshot holds them. */
 async function listsStored(page: Page) {
-  await page.waitForFunction(() => /"topOffers":\[\{/.test(localStorage.getItem('root.offers') ?? ''));
+  await page.waitForFunction(`/"topOffers":\\[\\{/.test(${READ_STORED_ENTRY}('root.offers') ?? '')`);
 }
 
 /** Counts every part of the stored data that changed; the suite's end asserts there is none. */

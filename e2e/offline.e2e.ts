@@ -9,6 +9,7 @@ import { createDemoCatalogue } from '../server/demoData';
 import { writeServiceWorker } from '../scripts/webApp.mjs';
 import { closeBrowser, startApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
+import { READ_STORED_ENTRY } from './storedEntry';
 
 after(closeBrowser);
 
@@ -61,10 +62,10 @@ async function screensFetched(page: Page) {
 /** Once the start's lists are stored on the device. */
 async function listsStored(page: Page) {
   await page.waitForFunction(
-    () => {
-      const offers = localStorage.getItem('root.offers') ?? '';
+    `(() => {
+      const offers = ${READ_STORED_ENTRY}('root.offers') ?? '';
       return offers.includes('Kinotag') && offers.includes('quirelcard-Gewinnspiel');
-    },
+    })()`,
     undefined,
     { timeout: 15000 },
   );

@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
+import { READ_STORED_ENTRY } from './storedEntry';
 
 after(closeBrowser);
 
@@ -152,9 +153,7 @@ describe('the app under real use', () => {
         const { page } = app;
         await topOffer(page, 'Energiesparberatung').waitFor();
         await topOffer(page, 'Kinotag').waitFor();
-        await page.waitForFunction(() =>
-          window.localStorage.getItem('root.offers')?.includes('Ganz tief unten'),
-        );
+        await page.waitForFunction(`${READ_STORED_ENTRY}('root.offers')?.includes('Ganz tief unten')`);
         await app.restart();
         await topOffer(page, 'Energiesparberatung').waitFor();
         await topOffer(page, 'Kinotag').waitFor();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext } from 'playwright-core';
 import { closeBrowser, startApp, withApp } from './harness';
+import { READ_STORED_ENTRY } from './storedEntry';
 
 after(closeBrowser);
 
@@ -122,7 +123,7 @@ describe('start path in the browser', () => {
       const { page } = app;
       await page.getByText(firstCard).waitFor();
       await page.waitForFunction(
-        () => localStorage.getItem('root.offers')?.includes('"nationwide":['),
+        `${READ_STORED_ENTRY}('root.offers')?.includes('"nationwide":[')`,
         undefined,
         {
           timeout: 15000,

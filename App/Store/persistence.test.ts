@@ -241,6 +241,37 @@ describe('saving changes', () => {
     expect(JSON.parse(plain.entries.get(entryKey('offers'))!).count).toBe(1);
   });
 
+  it('keeps a long slice in pieces, one a task, that restore identically; a spoiled piece costs only that slice', async () => {
+    const first = setUp();
+    await first.restored;
+    const long = { count: 1, fetching: null, list: Array.from({ length: 30_000 }, (_, i) => `offer ${i}`) };
+    first.store.dispatch({
+      type: '@@persist/REHYDRATE',
+      slices: { offers: long, themes: { ...initial, count: 2 } },
+    });
+    // The texts are made in idle moments (after() runs them all), then each piece waits for a task.
+    await first.after(1000);
+    let tasks = 0;
+    while (first.clock.timers.length > 0) {
+      first.plain.writes.length = 0;
+      await first.after(0);
+      tasks += 1;
+      expect(first.plain.writes.filter((key) => key.includes('-')).length).toBeLessThanOrEqual(1);
+    }
+    expect(tasks).toBeGreaterThan(5);
+    expect(first.plain.entries.size).toBeGreaterThan(5);
+
+    const second = setUp(first.plain);
+    await second.restored;
+    expect(sliceOf(second.store, 'offers')).toEqual(long);
+
+    first.plain.entries.delete(`${entryKey('offers')}-0.2`);
+    const third = setUp(first.plain);
+    await third.restored;
+    expect(sliceOf(third.store, 'offers')).toEqual(initial);
+    expect(sliceOf(third.store, 'themes')).toEqual({ ...initial, count: 2 });
+  });
+
   it('round-trips every persisted slice of the app', async () => {
     const slices = appSlices as Record<string, AnySliceDefinition>;
     const persisted = Object.keys(slices).filter((key) => slices[key].persist);

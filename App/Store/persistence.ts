@@ -1,5 +1,6 @@
 import type { Store } from 'redux';
 import type { KeyValueStore } from '../Platform/KeyValueStore/types';
+import { readEntry, removeEntry, writeEntry, type WriteSteps } from './entryPieces';
 import { jsonPieces, textInSteps } from './jsonPieces';
 import type { AnySliceDefinition } from './slice';
 import { migrateSlice, STATE_VERSION, storedVersion } from './stateVersion';
@@ -106,7 +107,7 @@ export function createPersistor(
   // Parsed, not yet restored: the restore follows once the stored version is known.
   const readSlice = async (key: string): Promise<[string, unknown] | null> => {
     try {
-      const text = await storeOf(key).getItem(entryKey(key));
+      const text = await readEntry(storeOf(key), entryKey(key));
       return text == null ? null : [key, JSON.parse(text)];
     } catch {
       return null;
@@ -136,8 +137,9 @@ export function createPersistor(
     });
   };
 
-  // Writes every changed slice, each as the text `textOf` makes of it.
-  const write = async (textOf: (value: unknown) => Promise<string>) => {
+  // Writes every changed slice, each as the text `textOf` makes of it; a long text goes to the storage
+  // in pieces, each after `nextStep`.
+  const write = async (textOf: (value: unknown) => Promise<string>, nextStep: WriteSteps['nextStep']) => {
     pending = false;
     // Before the restore has ended the tree holds initial values, which must never replace stored ones.
     if (!restored || discarded) return;
@@ -148,11 +150,12 @@ export function createPersistor(
       changed.map(async (key) => {
         const value = state[key];
         lastWritten.set(key, value);
+        // A write of a later state (a flush meanwhile) must not be replaced by this older one.
+        const isCurrent = () => lastWritten.get(key) === value && !discarded;
         try {
           const text = await textOf(storedForm(key, value));
-          // A write of a later state (a flush meanwhile) must not be replaced by this older one.
-          if (lastWritten.get(key) !== value || discarded) return;
-          await storeOf(key).setItem(entryKey(key), text);
+          if (!isCurrent()) return;
+          await writeEntry(storeOf(key), entryKey(key), text, { nextStep, isCurrent });
         } catch {
           // A failed write is not reported; the next change of the slice writes it again.
           if (lastWritten.get(key) === value) lastWritten.delete(key);
@@ -161,16 +164,24 @@ export function createPersistor(
     );
   };
 
-  const flush = () => write(async (value) => JSON.stringify(value));
+  // Before the app may be stopped: everything at once.
+  const flush = () =>
+    write(
+      async (value) => JSON.stringify(value),
+      async () => undefined,
+    );
+  const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
   // The text of a long list is made in steps of a few milliseconds, each when the device has a moment,
-  // and handed to the storage in a step of its own: no frame waits for all of it.
+  // and handed to the storage in a moment of its own, a piece a task: no frame waits for all of it. The
+  // pieces follow each other closely, so that one write stays one write and not one per idle moment.
+  const nextTask = () => new Promise<void>((resolve) => schedule(resolve, 0));
   const writeInSteps = () =>
     write(async (value) => {
       const text = await textInSteps(jsonPieces(value), WRITE_STEP_MS, whenIdle, now);
-      await new Promise<void>((resolve) => whenIdle(resolve));
+      await idleMoment();
       return text;
-    });
+    }, nextTask);
 
   // Writes once the store has been quiet for a while, or once the first change has waited long enough.
   const writeWhenDue = () => {
@@ -226,11 +237,7 @@ export function createPersistor(
     async discard() {
       discarded = true;
       await Promise.all([
-        ...persisted.map((key) =>
-          storeOf(key)
-            .removeItem(entryKey(key))
-            .catch(() => undefined),
-        ),
+        ...persisted.map((key) => removeEntry(storeOf(key), entryKey(key)).catch(() => undefined)),
         storage.plain.removeItem(VERSION_ENTRY).catch(() => undefined),
       ]);
     },

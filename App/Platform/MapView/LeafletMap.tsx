@@ -19,7 +19,8 @@ import {
 import { EnvConfig } from '../../Config/EnvConfig';
 import { Colors } from '../../Theme/Colors';
 import { t } from '../../Translations';
-import { pictureMarkerLayer, type MarkerPicture } from './pictureMarkers';
+import { inIdleSteps } from './idleSteps';
+import { markerSteps, pictureMarker, type MarkerPicture } from './pictureMarkers';
 import { boundsToRegion, regionToBounds } from './regionBounds';
 import type { Coordinate, MapMarker, MapViewComponent, MapViewProps, Region } from './types';
 
@@ -169,6 +170,7 @@ function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
   const renderer = useMemo(() => L.canvas({ pane: 'markerPane' }), []);
   useEffect(() => {
     let layers: L.LayerGroup[] = [];
+    let stops: (() => void)[] = [];
     let cancelled = false;
     const byImage = new Map<ImageSourcePropType | undefined, MapMarker[]>();
     for (const marker of markers) {
@@ -180,13 +182,25 @@ function CanvasMarkers({ markers }: { markers: readonly MapMarker[] }) {
       [...byImage].map(async ([image, group]) => {
         const look = await loadedPicture(image);
         if (!look || cancelled) return;
-        const points = group.map((marker) => ({ ...marker.coordinate, onPress: marker.onPress }));
-        layers.push(pictureMarkerLayer(points, look, renderer).addTo(map));
+        // The markers join the map in idle steps, after the list beside it has drawn.
+        const layer = L.layerGroup().addTo(map);
+        layers.push(layer);
+        const steps = markerSteps(layer, renderer);
+        stops.push(
+          inIdleSteps(
+            group,
+            (marker) =>
+              steps.add(pictureMarker({ ...marker.coordinate, onPress: marker.onPress }, look, renderer)),
+            { endStep: steps.endStep },
+          ),
+        );
       }),
     );
     return () => {
       cancelled = true;
+      stops.forEach((stop) => stop());
       layers.forEach((layer) => layer.remove());
+      stops = [];
       layers = [];
     };
   }, [map, markers, renderer]);

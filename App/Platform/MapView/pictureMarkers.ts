@@ -19,6 +19,7 @@ interface PictureMarkerOptions extends L.CircleMarkerOptions {
 
 // The members of a path that Leaflet's canvas renderer calls; its typings leave them out.
 interface CanvasPath {
+  _updatePath(): void;
   options: PictureMarkerOptions;
   _point: L.Point;
   _pxBounds: L.Bounds;
@@ -45,17 +46,49 @@ const CanvasPictureMarker = L.CircleMarker.extend({
   },
 }) as unknown as new (latLng: L.LatLngExpression, options: PictureMarkerOptions) => L.CircleMarker;
 
-/** The markers as one layer on the given canvas renderer. */
-export function pictureMarkerLayer(
-  markers: readonly PictureMarker[],
-  look: MarkerPicture,
-  renderer: L.Canvas,
-): L.LayerGroup {
-  return L.layerGroup(
-    markers.map((marker) =>
-      new CanvasPictureMarker([marker.latitude, marker.longitude], { renderer, look }).on('click', () =>
-        marker.onPress?.(),
-      ),
-    ),
+/** One marker for the given canvas renderer; a layer group holds the markers of one picture. */
+export const pictureMarker = (marker: PictureMarker, look: MarkerPicture, renderer: L.Canvas): L.Layer =>
+  new CanvasPictureMarker([marker.latitude, marker.longitude], { renderer, look }).on('click', () =>
+    marker.onPress?.(),
   );
+
+// The members of Leaflet's canvas renderer that schedule and run its redraws.
+interface CanvasRedraw {
+  _ctx?: CanvasRenderingContext2D;
+  _drawing: boolean;
+  _redrawRequest?: number | null;
+  _redrawBounds: unknown;
+}
+
+/**
+ * Adds markers to a layer on the map in steps, each step drawing just its own markers onto the canvas.
+ * Leaflet would clear and redraw every marker of the canvas after each step: for hundreds of markers
+ * added a few at a time that is many times the drawing of them all. A redraw asked for before a step (a
+ * removal, say) is left to run, and draws that step's markers too.
+ */
+export function markerSteps(layer: L.LayerGroup, renderer: L.Canvas) {
+  const canvas = renderer as unknown as CanvasRedraw;
+  let added: L.Layer[] = [];
+  let redrawPending = false;
+  return {
+    add(marker: L.Layer) {
+      if (added.length === 0) redrawPending = canvas._redrawRequest != null;
+      layer.addLayer(marker);
+      added.push(marker);
+    },
+    endStep() {
+      const drawn = added;
+      added = [];
+      if (redrawPending || !canvas._ctx || canvas._redrawRequest == null) return;
+      L.Util.cancelAnimFrame(canvas._redrawRequest);
+      canvas._redrawRequest = null;
+      canvas._redrawBounds = null;
+      canvas._drawing = true;
+      try {
+        for (const marker of drawn) (marker as unknown as CanvasPath)._updatePath();
+      } finally {
+        canvas._drawing = false;
+      }
+    },
+  };
 }

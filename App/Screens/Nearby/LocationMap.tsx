@@ -25,6 +25,8 @@ interface LocationMapProps {
   navigation: Pick<NavigationHandle, 'navigate'>;
   /** Whether the nearby screen is the one on show; the card closes when it is left. */
   shown: boolean;
+  /** The map is as wide as the screen and, unless given a height, as high. */
+  height?: number;
 }
 
 /**
@@ -32,7 +34,7 @@ interface LocationMapProps {
  * marker for every listed place inside it. A marker opens the offer's card; whether it is open lives in
  * the offers slice.
  */
-export function LocationMap({ navigation, shown }: LocationMapProps) {
+export function LocationMap({ navigation, shown, height = Metrics.screenWidth }: LocationMapProps) {
   const dispatch = useDispatch();
   const radius = useSelector(selectRadius) ?? AppConfig.defaultRadius;
   const geolocation = useSelector(selectGeolocation);
@@ -102,10 +104,12 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
     [centre, radius],
   );
 
+  const mapStyle = useMemo(() => ({ width: Metrics.screenWidth, height }), [height]);
+
   return (
     <View accessibilityLabel={t('nearbyMap')} role="region">
       <MapView
-        style={styles.map}
+        style={mapStyle}
         region={region}
         markers={markers}
         circle={circle}
@@ -137,6 +141,5 @@ export function LocationMap({ navigation, shown }: LocationMapProps) {
 }
 
 const styles = StyleSheet.create({
-  map: { width: Metrics.screenWidth, height: Metrics.screenWidth },
   window: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.windowTint },
 });

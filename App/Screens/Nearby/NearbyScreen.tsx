@@ -14,6 +14,7 @@ import {
 import { preloadImages, type OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import type { RootState } from '../../Store/slices';
+import { selectIsLoggedIn } from '../../Store/Customer/CustomerSlice';
 import { selectLocationSlice } from '../../Store/Location/LocationSlice';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
@@ -21,6 +22,7 @@ import { t } from '../../Translations';
 import { offerRowKey, useOfferRowRenderer } from '../Catalogue/useOfferRowRenderer';
 import { CategoryPicker } from './CategoryPicker';
 import { LocationMap } from './LocationMap';
+import { nearbyMapHeight } from './mapHeight';
 import { LocationSlider } from './LocationSlider';
 import { INITIAL_QUERY, nearbyRequestOf, _updateOfferData } from './nearbyRequest';
 import { listOfferTarget } from '../Catalogue/offerTarget';
@@ -61,6 +63,12 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
   const location = useSelector(selectLocationSlice);
   const category = useSelector(selectSelectedCategory);
   const categories = useSelector(selectCumulatedCategories);
+  // The activation form below the filter shows until a card is activated.
+  const mapHeight = nearbyMapHeight(
+    Metrics.screenWidth,
+    Metrics.screenHeight,
+    !useSelector(selectIsLoggedIn),
+  );
   // The screen stays mounted under the screens opened above it; its windows must not.
   const shown = useIsCurrentRoute(route);
 
@@ -92,14 +100,14 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
       <>
         <ScreenHeading label={t('Nearby')} />
         <View style={styles.filter}>
-          <LocationMap navigation={navigation} shown={shown} />
+          <LocationMap navigation={navigation} shown={shown} height={mapHeight} />
           <CategoryPicker shown={shown} />
           <LocationSlider address={address} addressRequest={addressRequest} />
         </View>
         <Login navigation={navigation} />
       </>
     ),
-    [navigation, address, addressRequest, shown],
+    [navigation, address, addressRequest, shown, mapHeight],
   );
 
   // Nothing is asked for without a position: say why, and offer the address field in its place.

@@ -43,6 +43,8 @@ interface WithCustomer {
 }
 
 export const selectCustomerSlice = (state: WithCustomer) => state.customer;
+/** Whether a card is activated on this device. */
+export const selectIsLoggedIn = (state: WithCustomer) => state.customer.isLoggedIn;
 /** The record while the card is activated; nothing after a log-out, though the slice keeps it. */
 export const selectActiveCustomer = (state: WithCustomer) =>
   state.customer.isLoggedIn ? state.customer.customer : null;
