@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expectNoViolations } from './a11y';
+import { dragDown } from './gestures';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { recordTextsSeen, textsSeen } from './textsSeen';
@@ -19,16 +20,6 @@ const focused = (page: Page) =>
       role: element?.getAttribute('role') ?? element?.tagName.toLowerCase() ?? '',
     };
   });
-
-/** A drag down from the element, as a finger pulls a list at its top. */
-async function dragDown(page: Page, from: Locator) {
-  const box = await from.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 164, { steps: 12 });
-  await page.mouse.up();
-}
 
 /** The boxes of the page's texts and controls that reach beyond the window's sides. */
 const outsideTheWindow = (page: Page) =>

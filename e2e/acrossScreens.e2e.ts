@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activate, apiPath, openMenuEntry, visibleText } from './customerSteps';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -14,6 +14,16 @@ const ACCEPTED = { cookieAlertDisplayed: 'true' };
 
 const submitVisibleForm = (page: Page) =>
   page.getByRole('button', { name: 'Anmelden', exact: true }).locator('visible=true').first().click();
+
+/** Activates the first demo customer's card from the drawer and shows it at the till. */
+async function showFirstCardAtTill(page: Page) {
+  await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+  await activate(page, '1000001');
+  await page.getByRole('button', { name: 'Show the card at the till' }).click();
+  const till = page.getByRole('dialog', { name: 'Card at the till' });
+  await till.getByRole('heading', { name: 'Erika Mustermann' }).waitFor();
+  return till;
+}
 
 /** The page hidden and shown again, as when the app goes to the background and comes back. */
 async function backFromBackground(page: Page) {
@@ -39,51 +49,46 @@ async function confirmAlert(page: Page, title: string) {
 
 describe('the till view and the customer', () => {
   test('a card ended by the daily check while at the till does not open the till view for the next customer', async () => {
-    const app = await startApp({
-      viewport: PHONE,
-      storage: ACCEPTED,
-      prepare: (context) => context.clock.install(),
-    });
-    try {
-      const { page } = app;
-      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
-      await activate(page, '1000001');
-      await page.getByRole('button', { name: 'Show the card at the till' }).click();
-      const till = page.getByRole('dialog', { name: 'Card at the till' });
-      await till.getByRole('heading', { name: 'Erika Mustermann' }).waitFor();
+    await withApp(
+      startApp({
+        viewport: PHONE,
+        storage: ACCEPTED,
+        prepare: (context) => context.clock.install(),
+      }),
+      async (app) => {
+        const { page } = app;
+        const till = await showFirstCardAtTill(page);
 
-      // A day later, while the till view is still up, the card has expired.
-      await app.service.fault({ match: 'customer/customer/valid', status: 401 });
-      await page.clock.fastForward('25:00:00');
-      await confirmAlert(page, 'Login failed');
-      await till.waitFor({ state: 'detached' });
+        // A day later, while the till view is still up, the card has expired.
+        await app.service.fault({ match: 'customer/customer/valid', status: 401 });
+        await page.clock.fastForward('25:00:00');
+        await confirmAlert(page, 'Login failed');
+        await till.waitFor({ state: 'detached' });
 
-      // Another customer activates on the same card screen: the card shows, the till view waits for a tap.
-      await page.getByLabel('Kundennummer', { exact: true }).locator('visible=true').first().fill('1000004');
-      await submitVisibleForm(page);
-      await visibleText(page, 'Kundennummer: 1000004').waitFor();
-      await page.waitForTimeout(500);
-      assert.equal(await till.count(), 0, 'the till view stays closed until the new card is tapped');
-      const validations = (await app.service.requests()).filter(
-        (request) => apiPath(request) === 'customer/customer/valid/',
-      );
-      assert.equal(validations.length, 3, 'the first activation, the daily check, the second activation');
-    } finally {
-      await app.close();
-    }
+        // Another customer activates on the same card screen: the card shows, the till view waits for a tap.
+        await page
+          .getByLabel('Kundennummer', { exact: true })
+          .locator('visible=true')
+          .first()
+          .fill('1000004');
+        await submitVisibleForm(page);
+        await visibleText(page, 'Kundennummer: 1000004').waitFor();
+        await page.waitForTimeout(500);
+        assert.equal(await till.count(), 0, 'the till view stays closed until the new card is tapped');
+        const validations = (await app.service.requests()).filter(
+          (request) => apiPath(request) === 'customer/customer/valid/',
+        );
+        assert.equal(validations.length, 3, 'the first activation, the daily check, the second activation');
+      },
+    );
   });
 });
 
 describe('alerts over what is open', () => {
   test('a data sync failing while the till view shows is told on top of it, and answered there by keyboard', async () => {
-    const app = await startApp({ viewport: PHONE, storage: ACCEPTED });
-    try {
+    await withApp(startApp({ viewport: PHONE, storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
-      await activate(page, '1000001');
-      await page.getByRole('button', { name: 'Show the card at the till' }).click();
-      const till = page.getByRole('dialog', { name: 'Card at the till' });
-      await till.getByRole('heading', { name: 'Erika Mustermann' }).waitFor();
+      const till = await showFirstCardAtTill(page);
 
       // Back in front half an hour later, the sync's top offers fail.
       await page.evaluate(() =>
@@ -105,8 +110,6 @@ describe('alerts over what is open', () => {
       await alert.getByRole('button', { name: 'OK' }).click({ timeout: 3000 });
       await alert.waitFor({ state: 'hidden' });
       assert.equal(await till.count(), 1, 'the till view stays until the customer closes it');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

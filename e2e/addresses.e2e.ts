@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -90,8 +90,7 @@ async function expectScreen(page: Page, screen: Screen, when: string) {
 
 describe('an address for every screen', () => {
   test('each address opens its screen above the top offers; reload keeps it; back and forward return to it', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       for (const screen of SCREENS) {
         await page.goto(app.baseUrl + screen.address);
@@ -109,14 +108,11 @@ describe('an address for every screen', () => {
         await page.goBack();
         await expectScreen(page, screen, `of ${screen.address} after back, forward and back`);
       }
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the address follows a theme and a search, and an unknown address opens the top offers', async () => {
-    const app = await startApp({ storage: ACCEPTED, path: '/offer/not-a-number' });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, path: '/offer/not-a-number' }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       assert.equal(addressOf(page), '/');
@@ -135,8 +131,6 @@ describe('an address for every screen', () => {
         return { status: response.status, type: response.headers.get('content-type') };
       });
       assert.deepEqual(answer, { status: 200, type: 'image/x-icon' });
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

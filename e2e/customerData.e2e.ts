@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activate, apiPath, bodiesOf, openMenuEntry, visibleText } from './customerSteps';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, withApp } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -60,40 +60,39 @@ async function activatedOnProfile(app: AppSession, customerNumber: string) {
 
 describe('activation that always leads on', () => {
   test('a failed details request on the first activation brings the form back, and a second try activates', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      faults: [{ match: 'customer/customer/details', count: 1, status: 500 }],
-    });
-    try {
-      const { page } = app;
-      await openMenuEntry(page, 'DIGITAL QUIRELCARD');
-      await activate(page, '1000001');
-      await confirmAlert(page, 'Login failed', 'Sorry, bad things happened on the server.');
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        faults: [{ match: 'customer/customer/details', count: 1, status: 500 }],
+      }),
+      async (app) => {
+        const { page } = app;
+        await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+        await activate(page, '1000001');
+        await confirmAlert(page, 'Login failed', 'Sorry, bad things happened on the server.');
 
-      await loginFormShows(page);
-      await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor(SOON);
-      await page.waitForFunction(() =>
-        /"isLoggedIn":false/.test(localStorage.getItem('root.customer') ?? ''),
-      );
-      assert.equal((await storedSlice(page, 'customer'))?.customer, null, 'no half activation is stored');
+        await loginFormShows(page);
+        await visibleText(page, 'Aktivieren Sie Ihre digitale quirelcard kostenlos').waitFor(SOON);
+        await page.waitForFunction(() =>
+          /"isLoggedIn":false/.test(localStorage.getItem('root.customer') ?? ''),
+        );
+        assert.equal((await storedSlice(page, 'customer'))?.customer, null, 'no half activation is stored');
 
-      // The form kept what was typed and ticked: one press tries again.
-      await page
-        .getByRole('button', { name: 'Anmelden', exact: true })
-        .locator('visible=true')
-        .first()
-        .click();
-      await visibleText(page, 'Erika Mustermann').waitFor();
-      assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 2);
-      assert.equal((await bodiesOf(app, 'customer/customer/details/', 2)).length, 2);
-    } finally {
-      await app.close();
-    }
+        // The form kept what was typed and ticked: one press tries again.
+        await page
+          .getByRole('button', { name: 'Anmelden', exact: true })
+          .locator('visible=true')
+          .first()
+          .click();
+        await visibleText(page, 'Erika Mustermann').waitFor();
+        assert.equal((await bodiesOf(app, 'customer/customer/valid/')).length, 2);
+        assert.equal((await bodiesOf(app, 'customer/customer/details/', 2)).length, 2);
+      },
+    );
   });
 
   test('the next customer never gets the previous customer’s record, even when their details fail', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activatedOnProfile(app, '1000001');
       await page.getByRole('button', { name: 'Log-Out', exact: true }).click();
@@ -121,16 +120,13 @@ describe('activation that always leads on', () => {
       );
       assert.deepEqual(withErika.map(apiPath), [], 'nothing went out with the first customer’s credentials');
       await storageForgets(page, ERIKA_TRACES);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('log-out and deletion leave nothing of the customer on the device', () => {
   test('after a log-out and after a deletion the browser storage holds no record, credential or digest of it', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activatedOnProfile(app, '1000001');
       await page.getByRole('tab', { name: 'Top offers' }).click();
@@ -164,16 +160,13 @@ describe('log-out and deletion leave nothing of the customer on the device', () 
         { customerNumber: '1000001', password: '1000001' },
       ]);
       await storageForgets(page, ERIKA_TRACES);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('profile saves', () => {
   test('the number of children takes only a whole number: "zwei" keeps Save disabled and says why', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activatedOnProfile(app, '1000002');
       await page.getByLabel('Street', { exact: true }).fill('Marktstraße');
@@ -194,14 +187,11 @@ describe('profile saves', () => {
       const [update] = await bodiesOf(app, 'customer/customer/update');
       assert.equal((update.fields as Record<string, unknown>).children, 2, 'the profile that was shown');
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('leaving the profile before the answer still says "Data saved" and hands over to the card with thanks', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await activatedOnProfile(app, '1000002');
       await page.getByLabel('Street', { exact: true }).fill('Marktstraße');
@@ -215,8 +205,6 @@ describe('profile saves', () => {
       await confirmAlert(page, 'Data saved', 'Your data has been saved successfully.');
       await visibleText(page, 'Thank you for your quirelcard registration!').waitFor(SOON);
       await visibleText(page, 'Max Muster').waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { readServiceToken } from '../server/settings';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { READ_STORED_ENTRY } from './storedEntry';
 
@@ -238,107 +238,106 @@ const BOOKMARKED = JSON.stringify({
 
 describe('every failure kind', () => {
   test('on an offer request: the alert, the list and bookmarks kept, the offer opening next time', async () => {
-    const app = await startApp({
-      storage: { ...ACCEPTED, 'root.bookmarks': BOOKMARKED },
-      prepare: (context) => context.clock.install(),
-    });
-    try {
-      const { page } = app;
-      await listsStored(page);
-      const stored = await storedData(page);
-      assert.ok((stored.topOffers?.length ?? 0) > 0 && stored.bookmarks?.length === 1, 'something to keep');
-      await throughEveryKind(
-        app,
-        'generic',
-        // The failure meets this offer's request only.
-        (round) => `offer/offer/${ADVERTISED[round][1]}`,
-        async (round) => {
-          await (await scrolledTo(page, ADVERTISED[round][0])).click();
-        },
-        async (round) => {
-          const [title, , offerTitle] = ADVERTISED[round];
-          await (await scrolledTo(page, title)).click();
-          await page.getByRole('heading', { name: offerTitle, exact: true }).waitFor();
-          await page.goBack();
-          await topOffer(page, 'Kinotag').waitFor();
-        },
-      );
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      startApp({
+        storage: { ...ACCEPTED, 'root.bookmarks': BOOKMARKED },
+        prepare: (context) => context.clock.install(),
+      }),
+      async (app) => {
+        const { page } = app;
+        await listsStored(page);
+        const stored = await storedData(page);
+        assert.ok((stored.topOffers?.length ?? 0) > 0 && stored.bookmarks?.length === 1, 'something to keep');
+        await throughEveryKind(
+          app,
+          'generic',
+          // The failure meets this offer's request only.
+          (round) => `offer/offer/${ADVERTISED[round][1]}`,
+          async (round) => {
+            await (await scrolledTo(page, ADVERTISED[round][0])).click();
+          },
+          async (round) => {
+            const [title, , offerTitle] = ADVERTISED[round];
+            await (await scrolledTo(page, title)).click();
+            await page.getByRole('heading', { name: offerTitle, exact: true }).waitFor();
+            await page.goBack();
+            await topOffer(page, 'Kinotag').waitFor();
+          },
+        );
+      },
+    );
   });
 
   test('on a customer request: the login alert, the form kept, the card activating next time', async () => {
     for (const kind of KINDS) {
-      const app = await startApp({ storage: ACCEPTED, prepare: (context) => context.clock.install() });
-      try {
-        const { page } = app;
-        await openMenuEntry(page, 'DIGITAL QUIRELCARD');
-        await fillActivation(page, '1000001');
-        // The snapshot holds the start's first state write, which a quick hand can be ahead of.
-        await listsStored(page);
-        const before = await storedData(page);
-        const end = await kind.inject(app, 'customer/customer/valid');
-        tally.faults += 1;
-        await activateButton(page).click();
-        await kind.afterAction?.(app);
-        const alert = page.getByRole('alertdialog', { name: 'Login failed' });
-        await alert.getByText(kind.message('login')).waitFor();
-        await page.waitForTimeout(300);
-        assert.equal(await page.getByRole('alertdialog').count(), 1, `one alert: ${kind.name}`);
-        await alert.getByRole('button', { name: 'OK' }).click();
-        await alert.waitFor({ state: 'hidden' });
-        assert.equal(await page.getByRole('progressbar').count(), 0, 'no busy overlay left');
-        await end();
-        countLost(before, await storedData(page), `customer request, ${kind.name}`);
-        await activateButton(page).click();
-        await visible(page, 'Erika Mustermann').waitFor();
-      } finally {
-        await app.close();
-      }
+      await withApp(
+        startApp({ storage: ACCEPTED, prepare: (context) => context.clock.install() }),
+        async (app) => {
+          const { page } = app;
+          await openMenuEntry(page, 'DIGITAL QUIRELCARD');
+          await fillActivation(page, '1000001');
+          // The snapshot holds the start's first state write, which a quick hand can be ahead of.
+          await listsStored(page);
+          const before = await storedData(page);
+          const end = await kind.inject(app, 'customer/customer/valid');
+          tally.faults += 1;
+          await activateButton(page).click();
+          await kind.afterAction?.(app);
+          const alert = page.getByRole('alertdialog', { name: 'Login failed' });
+          await alert.getByText(kind.message('login')).waitFor();
+          await page.waitForTimeout(300);
+          assert.equal(await page.getByRole('alertdialog').count(), 1, `one alert: ${kind.name}`);
+          await alert.getByRole('button', { name: 'OK' }).click();
+          await alert.waitFor({ state: 'hidden' });
+          assert.equal(await page.getByRole('progressbar').count(), 0, 'no busy overlay left');
+          await end();
+          countLost(before, await storedData(page), `customer request, ${kind.name}`);
+          await activateButton(page).click();
+          await visible(page, 'Erika Mustermann').waitFor();
+        },
+      );
     }
   });
 
   test('on a profile request: the alert, the typed change kept, the save working next time', async () => {
-    const app = await startApp({ storage: ACCEPTED, prepare: (context) => context.clock.install() });
-    try {
-      const { page } = app;
-      await openMenuEntry(page, 'EDIT PROFILE');
-      await fillActivation(page, '1000001');
-      await activateButton(page).click();
-      const location = page.getByLabel('Location', { exact: true });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null)?.value ===
-          'Göttingen',
-      );
-      const save = page.getByRole('button', { name: 'Save', exact: true });
-      await listsStored(page);
-      await throughEveryKind(
-        app,
-        'profile',
-        () => 'customer/customer/update',
-        async (round) => {
-          await location.fill(`Rosdorf ${round}`);
-          await save.click();
-        },
-        async (round) => {
-          assert.equal(await location.inputValue(), `Rosdorf ${round}`, 'the typed change stays');
-          await save.click();
-          const saved = page.getByRole('alertdialog', { name: 'Data saved' });
-          await saved.waitFor();
-          await saved.getByRole('button', { name: 'OK' }).click();
-          await saved.waitFor({ state: 'hidden' });
-        },
-      );
-    } finally {
-      await app.close();
-    }
+    await withApp(
+      startApp({ storage: ACCEPTED, prepare: (context) => context.clock.install() }),
+      async (app) => {
+        const { page } = app;
+        await openMenuEntry(page, 'EDIT PROFILE');
+        await fillActivation(page, '1000001');
+        await activateButton(page).click();
+        const location = page.getByLabel('Location', { exact: true });
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null)?.value ===
+            'Göttingen',
+        );
+        const save = page.getByRole('button', { name: 'Save', exact: true });
+        await listsStored(page);
+        await throughEveryKind(
+          app,
+          'profile',
+          () => 'customer/customer/update',
+          async (round) => {
+            await location.fill(`Rosdorf ${round}`);
+            await save.click();
+          },
+          async (round) => {
+            assert.equal(await location.inputValue(), `Rosdorf ${round}`, 'the typed change stays');
+            await save.click();
+            const saved = page.getByRole('alertdialog', { name: 'Data saved' });
+            await saved.waitFor();
+            await saved.getByRole('button', { name: 'OK' }).click();
+            await saved.waitFor({ state: 'hidden' });
+          },
+        );
+      },
+    );
   });
 
   test('a wrong shape of the stored lists at a later start: the alert, and the lists still there', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await listsStored(page);
       const before = await storedData(page);
@@ -360,16 +359,13 @@ describe('every failure kind', () => {
         await page.unrouteAll();
         countLost(before, await storedData(page), `top offers answered ${body}`);
       }
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('interrupted and hurried', () => {
   test('the page closed in the middle of its requests starts again with no flag or overlay stuck', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       await listsStored(app.page);
       const before = await storedData(app.page);
       await app.service.fault({ match: 'offer/offer/11', delayMs: 5000 });
@@ -389,14 +385,11 @@ describe('interrupted and hurried', () => {
       // The app works on: an offer opens.
       await topOffer(page, 'Fahrrad-Check').click();
       await page.getByRole('heading', { name: 'Fahrradladen Böttcher', exact: true }).waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('tab switches, a double tap on an offer and fast typing: the latest holds, nothing opens twice', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await listsStored(page);
       const before = await storedData(page);
@@ -445,14 +438,11 @@ describe('interrupted and hurried', () => {
         'the whole text’s suggestions',
       );
       countLost(before, await storedData(page), 'hurried actions');
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('save pressed twice: one save, one message', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openMenuEntry(page, 'EDIT PROFILE');
       await fillActivation(page, '1000001');
@@ -473,16 +463,13 @@ describe('interrupted and hurried', () => {
       await saved.waitFor({ state: 'hidden' });
       await page.waitForTimeout(500);
       assert.equal(await page.getByRole('alertdialog').count(), 0, 'and no second one behind it');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 
 describe('bad inputs', () => {
   test('odd offer addresses open nothing and take nothing away', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await listsStored(page);
       const before = await storedData(page);
@@ -511,9 +498,7 @@ describe('bad inputs', () => {
       await app.restart('/?offer=11');
       await page.getByRole('heading', { name: 'Kino Schneider', exact: true }).waitFor();
       countLost(before, await storedData(page), 'odd offer addresses');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 

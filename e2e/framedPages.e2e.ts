@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, withApp } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -44,108 +44,108 @@ async function serveProbe(context: BrowserContext, pattern: string) {
 
 describe('framed pages have none of the app’s rights', () => {
   test('a page of the app’s own origin: its script cannot read the storage or move the app, nor can its links', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: (context) => serveProbe(context, '**/portal/faq/content.html'),
-    });
-    try {
-      const { page } = app;
-      await page.getByText('TOP OFFERS', { exact: true }).waitFor();
-      await openFromDrawer(page, 'FAQ');
-      const frame = pageFrame(page);
-      await frame.getByRole('heading', { name: 'Probe' }).waitFor();
-      assert.equal(
-        await frame.locator('#out').textContent(),
-        'read refused, write refused, own storage refused, top refused',
-      );
-      await frame.getByRole('link', { name: 'script link' }).click();
-      await page.waitForTimeout(300);
-      assert.notEqual(await frame.locator('#out').textContent(), 'script link ran');
-
-      // A link or form meant for the whole window leads the frame on, never the app.
-      for (const control of [
-        frame.getByRole('link', { name: 'top link' }),
-        frame.getByRole('button', { name: 'top form' }),
-      ]) {
-        await control.click();
-        await frame.getByRole('heading', { name: 'Kontakt' }).waitFor();
-        await assertAppUntouched(app);
-        await page.reload();
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: (context) => serveProbe(context, '**/portal/faq/content.html'),
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByText('TOP OFFERS', { exact: true }).waitFor();
         await openFromDrawer(page, 'FAQ');
+        const frame = pageFrame(page);
         await frame.getByRole('heading', { name: 'Probe' }).waitFor();
-      }
-    } finally {
-      await app.close();
-    }
+        assert.equal(
+          await frame.locator('#out').textContent(),
+          'read refused, write refused, own storage refused, top refused',
+        );
+        await frame.getByRole('link', { name: 'script link' }).click();
+        await page.waitForTimeout(300);
+        assert.notEqual(await frame.locator('#out').textContent(), 'script link ran');
+
+        // A link or form meant for the whole window leads the frame on, never the app.
+        for (const control of [
+          frame.getByRole('link', { name: 'top link' }),
+          frame.getByRole('button', { name: 'top form' }),
+        ]) {
+          await control.click();
+          await frame.getByRole('heading', { name: 'Kontakt' }).waitFor();
+          await assertAppUntouched(app);
+          await page.reload();
+          await openFromDrawer(page, 'FAQ');
+          await frame.getByRole('heading', { name: 'Probe' }).waitFor();
+        }
+      },
+    );
   });
 
   test('a page of the app’s origin that redirects to another site: the other site is not shown inside', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await context.route('**/portal/impressum/content.html', (route) => {
-          const own = new URL(route.request().url());
-          // The same service under another name is another origin.
-          route.fulfill({
-            status: 302,
-            headers: { location: `http://localhost:${own.port}/probe.html` },
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await context.route('**/portal/impressum/content.html', (route) => {
+            const own = new URL(route.request().url());
+            // The same service under another name is another origin.
+            route.fulfill({
+              status: 302,
+              headers: { location: `http://localhost:${own.port}/probe.html` },
+            });
           });
-        });
-        await serveProbe(context, 'http://localhost:*/probe.html');
+          await serveProbe(context, 'http://localhost:*/probe.html');
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByText('TOP OFFERS', { exact: true }).waitFor();
+        await openFromDrawer(page, 'IMPRINT');
+        await page.locator('iframe[title="Web page"]').waitFor();
+        await page.waitForTimeout(800);
+        assert.equal(await pageFrame(page).getByRole('heading', { name: 'Probe' }).count(), 0);
+        await assertAppUntouched(app);
       },
-    });
-    try {
-      const { page } = app;
-      await page.getByText('TOP OFFERS', { exact: true }).waitFor();
-      await openFromDrawer(page, 'IMPRINT');
-      await page.locator('iframe[title="Web page"]').waitFor();
-      await page.waitForTimeout(800);
-      assert.equal(await pageFrame(page).getByRole('heading', { name: 'Probe' }).count(), 0);
-      await assertAppUntouched(app);
-    } finally {
-      await app.close();
-    }
+    );
   });
 
   test('an address ending in ".pdf" that answers with a page is not run; a real PDF of a page’s link shows', async () => {
-    const app = await startApp({
-      storage: ACCEPTED,
-      prepare: async (context) => {
-        await serveProbe(context, '**/portal/probe.html?x=.pdf');
-        // The first top offer's heading links to the probe page.
-        await context.route('**/api/offer/offer/topoffers', async (route) => {
-          const answer = await route.fetch();
-          const elements = (await answer.json()) as { header_link: string }[];
-          const own = new URL(route.request().url()).origin;
-          elements[0].header_link = `${own}/portal/probe.html?x=.pdf`;
-          await route.fulfill({ response: answer, json: elements });
-        });
-      },
-    });
-    try {
-      const { page } = app;
-      await page.getByText('TOP OFFERS', { exact: true }).waitFor();
-      // The slide is named by what it shows, its own text.
-      await offerRow(page, 'Sparen mit der quirelcard').click();
-      await page.locator('iframe[title="PDF document"]').waitFor();
-      await page.waitForTimeout(800);
-      assert.equal(
-        page.frames().some((frame) => frame.url().includes('probe.html')),
-        false,
-        'the page is not framed',
-      );
-      await assertAppUntouched(app);
+    await withApp(
+      startApp({
+        storage: ACCEPTED,
+        prepare: async (context) => {
+          await serveProbe(context, '**/portal/probe.html?x=.pdf');
+          // The first top offer's heading links to the probe page.
+          await context.route('**/api/offer/offer/topoffers', async (route) => {
+            const answer = await route.fetch();
+            const elements = (await answer.json()) as { header_link: string }[];
+            const own = new URL(route.request().url()).origin;
+            elements[0].header_link = `${own}/portal/probe.html?x=.pdf`;
+            await route.fulfill({ response: answer, json: elements });
+          });
+        },
+      }),
+      async (app) => {
+        const { page } = app;
+        await page.getByText('TOP OFFERS', { exact: true }).waitFor();
+        // The slide is named by what it shows, its own text.
+        await offerRow(page, 'Sparen mit der quirelcard').click();
+        await page.locator('iframe[title="PDF document"]').waitFor();
+        await page.waitForTimeout(800);
+        assert.equal(
+          page.frames().some((frame) => frame.url().includes('probe.html')),
+          false,
+          'the page is not framed',
+        );
+        await assertAppUntouched(app);
 
-      await page.goBack();
-      await openFromDrawer(page, 'FAQ');
-      await pageFrame(page).getByRole('link', { name: 'Teilnahmebedingungen als PDF' }).click();
-      await page.waitForFunction(() =>
-        Array.from(document.querySelectorAll('iframe[title="Web page"]')).some((frame) =>
-          (frame as HTMLIFrameElement).src.startsWith('blob:'),
-        ),
-      );
-    } finally {
-      await app.close();
-    }
+        await page.goBack();
+        await openFromDrawer(page, 'FAQ');
+        await pageFrame(page).getByRole('link', { name: 'Teilnahmebedingungen als PDF' }).click();
+        await page.waitForFunction(() =>
+          Array.from(document.querySelectorAll('iframe[title="Web page"]')).some((frame) =>
+            (frame as HTMLIFrameElement).src.startsWith('blob:'),
+          ),
+        );
+      },
+    );
   });
 });

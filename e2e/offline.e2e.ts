@@ -7,7 +7,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { writeServiceWorker } from '../scripts/webApp.mjs';
-import { closeBrowser, startApp, type AppSession } from './harness';
+import { closeBrowser, startApp, type AppSession, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { READ_STORED_ENTRY } from './storedEntry';
 
@@ -114,8 +114,7 @@ async function showsStoredScreens(app: AppSession) {
 
 describe('without a connection', () => {
   test('dropped after the start: the stored screens open, the banner comes and goes, failed lists ask again', async () => {
-    const app = await startApp({ storage: STORED });
-    try {
+    await withApp(startApp({ storage: STORED }), async (app) => {
       const { page, context } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await screensFetched(page);
@@ -146,14 +145,11 @@ describe('without a connection', () => {
         request.path.endsWith('/offer/offer/search/keyword/Kino'),
       );
       assert.equal(searches.length, 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('a reload shows the stored top offers, nationwide list, bookmarks and card', async () => {
-    const app = await startApp({ storage: STORED, serviceWorkers: true });
-    try {
+    await withApp(startApp({ storage: STORED, serviceWorkers: true }), async (app) => {
       const { page, context } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await listsStored(page);
@@ -165,9 +161,7 @@ describe('without a connection', () => {
       // Whatever the start asked for failed; a start shortly after the last data sync asks for nothing.
       assert.ok((await alertsShown(page, NETWORK_ALERT)) <= 1, 'one network alert at most');
       await showsStoredScreens(app);
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
 

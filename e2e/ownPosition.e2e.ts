@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 
 after(closeBrowser);
 
@@ -49,8 +49,7 @@ async function dotLook(page: Page, mapId: string) {
 
 describe('the device position on the maps', () => {
   test('the nearby map shows a dot where the device is, in the middle of its search area', async () => {
-    const app = await startApp({ storage: ACCEPTED, prepare: grantPosition });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, prepare: grantPosition }), async (app) => {
       const { page } = app;
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await ownPositionDot(page, 'nearby-map').waitFor();
@@ -61,22 +60,19 @@ describe('the device position on the maps', () => {
       assert.ok(look.aboveMarkers, 'drawn above the markers');
       assert.ok(look.fromCentre.x < 2 && look.fromCentre.y < 2, JSON.stringify(look.fromCentre));
       assert.equal(await ownPositionDot(page, 'nearby-map').count(), 1);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the detail map shows it too; without a position neither map has a dot', async () => {
-    const granted = await startApp({ storage: ACCEPTED, prepare: grantPosition, path: '/offer/11' });
-    try {
-      await showDetailMap(granted.page);
-      await ownPositionDot(granted.page, 'offer-map').waitFor();
-    } finally {
-      await granted.close();
-    }
+    await withApp(
+      startApp({ storage: ACCEPTED, prepare: grantPosition, path: '/offer/11' }),
+      async (granted) => {
+        await showDetailMap(granted.page);
+        await ownPositionDot(granted.page, 'offer-map').waitFor();
+      },
+    );
 
-    const refused = await startApp({ storage: ACCEPTED, path: '/offer/11' });
-    try {
+    await withApp(startApp({ storage: ACCEPTED, path: '/offer/11' }), async (refused) => {
       const { page } = refused;
       await showDetailMap(page);
       assert.equal(await ownPositionDot(page, 'offer-map').count(), 0);
@@ -84,8 +80,6 @@ describe('the device position on the maps', () => {
       await page.getByRole('tab', { name: 'Nearby' }).click();
       await page.locator('[data-testid="nearby-map"] .leaflet-container').waitFor();
       assert.equal(await ownPositionDot(page, 'nearby-map').count(), 0);
-    } finally {
-      await refused.close();
-    }
+    });
   });
 });

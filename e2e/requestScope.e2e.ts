@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
-import { closeBrowser, startApp, type AppSession, type ReceivedRequest } from './harness';
+import { closeBrowser, startApp, type AppSession, type ReceivedRequest, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 
@@ -61,8 +61,7 @@ async function openNearby(app: AppSession) {
 
 describe('requests and screens that meet', () => {
   test('a failed suggestion request leaves the offer on show open', async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').click();
       const title = page.getByRole('heading', { name: kino.title, exact: true });
@@ -77,45 +76,42 @@ describe('requests and screens that meet', () => {
       await page.waitForTimeout(500);
       assert.equal(await title.count(), 1, 'the offer is still on show');
       assert.match(page.url(), /\/offer\/11$/);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test('the data sync keeps the category chosen in the nearby filter', async () => {
-    const app = await startApp({
-      prepare: grantPosition,
-      storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS, lastDataSync: String(Date.now()) },
-    });
-    try {
-      const { page } = app;
-      await openNearby(app);
-      await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
-      await page.getByRole('radio', { name: 'Einkaufen' }).click();
-      await waitForPaths(app, /^offer\/offer\/list\/.*category\/2\//, 1);
-      await page.waitForTimeout(500);
-      await app.service.reset();
+    await withApp(
+      startApp({
+        prepare: grantPosition,
+        storage: { ...ACCEPTED, 'root.location': STORED_ADDRESS, lastDataSync: String(Date.now()) },
+      }),
+      async (app) => {
+        const { page } = app;
+        await openNearby(app);
+        await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
+        await page.getByRole('radio', { name: 'Einkaufen' }).click();
+        await waitForPaths(app, /^offer\/offer\/list\/.*category\/2\//, 1);
+        await page.waitForTimeout(500);
+        await app.service.reset();
 
-      await page.evaluate((time) => window.localStorage.setItem('lastDataSync', time), LONG_AGO());
-      await backFromBackground(page);
-      await waitForPaths(app, /^offer\/offer\/nationwide\//, 1);
-      await page.waitForTimeout(1500);
-      const nearby = await pathsLike(app, NEARBY);
-      assert.ok(nearby.length > 0, 'the sync asked for the nearby list');
-      assert.match(
-        nearby[nearby.length - 1],
-        /category\/2\//,
-        `the list stays filtered: ${nearby.join(', ')}`,
-      );
-      await page.getByRole('button', { name: 'Choose a category: Einkaufen' }).waitFor();
-    } finally {
-      await app.close();
-    }
+        await page.evaluate((time) => window.localStorage.setItem('lastDataSync', time), LONG_AGO());
+        await backFromBackground(page);
+        await waitForPaths(app, /^offer\/offer\/nationwide\//, 1);
+        await page.waitForTimeout(1500);
+        const nearby = await pathsLike(app, NEARBY);
+        assert.ok(nearby.length > 0, 'the sync asked for the nearby list');
+        assert.match(
+          nearby[nearby.length - 1],
+          /category\/2\//,
+          `the list stays filtered: ${nearby.join(', ')}`,
+        );
+        await page.getByRole('button', { name: 'Choose a category: Einkaufen' }).waitFor();
+      },
+    );
   });
 
   test("the page's own top offers answer goes only to the start's request; a later sync asks the service", async () => {
-    const app = await startApp({ storage: { ...ACCEPTED, lastDataSync: String(Date.now()) } });
-    try {
+    await withApp(startApp({ storage: { ...ACCEPTED, lastDataSync: String(Date.now()) } }), async (app) => {
       const { page } = app;
       // No sync is due at this start: only the page itself asked for the top offers.
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
@@ -126,14 +122,11 @@ describe('requests and screens that meet', () => {
       await backFromBackground(page);
       await waitForPaths(app, /^offer\/offer\/themes$/, 1);
       await waitForPaths(app, /topoffers$/, 2);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test("the browser's back button closes the category chooser and the map card, and stays on the tab", async () => {
-    const app = await startApp({ prepare: grantPosition, storage: ACCEPTED });
-    try {
+    await withApp(startApp({ prepare: grantPosition, storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await openNearby(app);
       await page.getByRole('button', { name: 'Choose a category: Alle Kategorien' }).click();
@@ -155,8 +148,6 @@ describe('requests and screens that meet', () => {
       // With nothing open, back leaves the tab as before.
       await page.goBack();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
-    } finally {
-      await app.close();
-    }
+    });
   });
 });

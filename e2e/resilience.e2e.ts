@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
+import { dragDown } from './gestures';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 import { READ_STORED_ENTRY } from './storedEntry';
@@ -39,16 +40,6 @@ async function swipeTabBar(page: Page, dx: number) {
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 + dx, y + 2, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** A drag down by mouse, from the top edge of the element. */
-async function dragDown(page: Page, from: Locator) {
-  const box = await from.boundingBox();
-  assert.ok(box, 'the element is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + 4);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 164, { steps: 12 });
   await page.mouse.up();
 }
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import { closeBrowser, startApp } from './harness';
+import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 
 after(closeBrowser);
@@ -17,8 +17,7 @@ const resources = (page: import('playwright-core').Page) =>
 
 describe('what the start does, and when', () => {
   test("the page preloads the first two cards' pictures, and the app shows them from there", async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await page.waitForLoadState('networkidle');
@@ -38,14 +37,11 @@ describe('what the start does, and when', () => {
         Array.from(document.images).map((image) => new URL(image.src, location.href).pathname),
       );
       for (const picture of preloads) assert.ok(shown.includes(picture), `${picture} shown`);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   test("the first screen fetches the map's code without running it; the nearby screen's code comes before its tab is pressed", async () => {
-    const app = await startApp({ storage: ACCEPTED });
-    try {
+    await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
       await offerRow(page, 'Kinotag').waitFor();
       await page.waitForLoadState('networkidle');
@@ -66,8 +62,6 @@ describe('what the start does, and when', () => {
         /LeafletMap-[^/]*\.js$/.test(entry.name),
       );
       assert.equal(fetchedTwice.length, 1, 'the code fetched at the start is the code that runs');
-    } finally {
-      await app.close();
-    }
+    });
   });
 });
