@@ -18,6 +18,11 @@ const REACT_NATIVE_WHOLE = new Set(['react-native', 'react-native-web', 'react-n
 const SLIDER_CODE = `${path.sep}@react-native-community${path.sep}slider${path.sep}`;
 const SLIDER_REACT_NATIVE = path.join(__dirname, 'scripts', 'bundler', 'sliderReactNative.js');
 
+// react-native-web's writing direction of a locale through a wrapper that remembers every answer
+// (scripts/bundler/isLocaleRTL.js says why), which itself asks react-native-web's.
+const LOCALE_DIRECTION_USER = path.join('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+const LOCALE_DIRECTION = path.join(__dirname, 'scripts', 'bundler', 'isLocaleRTL.js');
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (AS_COMMONJS.has(moduleName)) return { type: 'sourceFile', filePath: require.resolve(moduleName) };
@@ -27,6 +32,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(SLIDER_CODE)
   )
     return { type: 'sourceFile', filePath: SLIDER_REACT_NATIVE };
+  if (moduleName === './isLocaleRTL' && context.originModulePath.endsWith(LOCALE_DIRECTION_USER))
+    return { type: 'sourceFile', filePath: LOCALE_DIRECTION };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 module.exports = config;
