@@ -4,4 +4,5 @@ export interface StartRequestSettings {
   API_AUTHTOKEN: string;
 }
 export function startRequestsScript(settings: StartRequestSettings): Promise<string>;
+export function sharedChunkLoader(address: string): string;
 export function addStartHints(dist: string, settings: StartRequestSettings): Promise<string[]>;

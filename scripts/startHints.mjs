@@ -63,8 +63,31 @@ export async function startRequestsScript({ API_URL, API_AUTHTOKEN }) {
   );
 }
 
-// The scripts Expo puts before the bundle: the module runtime and the modules its chunks share.
-const SMALL_SCRIPT = /\/__(expo-metro-runtime|common)-[0-9a-f]+\.js$/;
+// The script Expo puts before the bundle: the module runtime, which the bundle needs to run at all.
+const RUNTIME_SCRIPT = /\/__expo-metro-runtime-[0-9a-f]+\.js$/;
+
+// The modules that two or more of the chunks fetched on demand share (Expo puts them into a chunk of
+// their own and names it in the page); the start bundle uses none of them.
+const SHARED_CHUNK = /\/__common-[0-9a-f]+\.js$/;
+
+/**
+ * Instead of the shared chunk's tag: the chunk comes with the first chunk that needs it, not with every
+ * start. The bundle installs its chunk loader as the global `__loadBundleAsync`; the page wraps it as it
+ * is installed, so that every load of a chunk (a screen's, the map's, a prefetch) is over only once the
+ * shared one is in as well. Both are asked for at once: a chunk only defines its modules, none runs
+ * before the load is over, so the order they arrive in does not matter, and the chunk's script is in
+ * the page at once (the offline shell does not fetch what the page is fetching). The loader keeps one
+ * load per address and forgets a failed one, so a dropped connection is tried again with the next chunk.
+ */
+export function sharedChunkLoader(address) {
+  return (
+    '<script>(function(c){var w;Object.defineProperty(globalThis,"__loadBundleAsync",{configurable:true,' +
+    'get:function(){return w},set:function(load){w=typeof load==="function"?function(p){' +
+    'return Promise.all([load(c),load(p)]).then(function(){})}:load}})})(' +
+    inScript(address) +
+    ')</script>'
+  );
+}
 
 /**
  * Each tag of `pattern` (the file's address in its first group) that `wanted` picks, replaced by the
@@ -101,10 +124,12 @@ async function withSheetsAndSmallScriptsInline(page, dist) {
     withoutPreloads,
     dist,
     /<script src="([^"]+)" defer><\/script>/g,
-    (address) => SMALL_SCRIPT.test(address),
+    (address) => RUNTIME_SCRIPT.test(address),
     (text) => `<script>${text}</script>`,
   );
-  return scripts.html;
+  return scripts.html.replace(/<script src="([^"]+)" defer><\/script>/g, (tag, address) =>
+    SHARED_CHUNK.test(address) ? sharedChunkLoader(address) : tag,
+  );
 }
 
 /** Rewrites dist/index.html with the hints; answers the preloaded font addresses. */

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { describe, test } from 'node:test';
 import { runInNewContext } from 'node:vm';
-import { addStartHints, startRequestsScript } from './startHints.mjs';
+import { addStartHints, sharedChunkLoader, startRequestsScript } from './startHints.mjs';
 
 /** Runs the page's start script with a fetch that records what it was asked. */
 function runStartScript(html: string, pageAddress: string) {
@@ -67,10 +67,10 @@ describe('index.html start hints', () => {
       const html = readFileSync(join(dist, 'index.html'), 'utf8');
       assert.ok(html.includes('<style>.map{color:red}</style>'), html);
       assert.ok(!html.includes('map-1a.css'), 'neither the sheet nor its preload is asked for');
-      assert.ok(
-        html.includes('<script>var runtime = "$&$1";</script><script>var common = 1;</script>'),
-        html,
-      );
+      assert.ok(html.includes('<script>var runtime = "$&$1";</script>'), html);
+      assert.ok(!html.includes('var common'), "the chunks' shared modules are not in the page");
+      assert.ok(!html.includes('src="/_expo/static/js/web/__common-3c.js"'), 'nor loaded at start');
+      assert.ok(html.includes(sharedChunkLoader('/_expo/static/js/web/__common-3c.js')), html);
       assert.ok(html.includes('<script src="/_expo/static/js/web/index-4d.js" defer></script>'), html);
       assert.ok(
         html.includes('<link rel="preload" href="/assets/App/Assets/Fonts/OpenSans-Regular.5e.woff2"'),
@@ -79,6 +79,46 @@ describe('index.html start hints', () => {
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }
+  });
+
+  test('every chunk fetched on demand is over only with the shared chunk in, which is asked for once', async () => {
+    const page: { __loadBundleAsync?: (path: string) => Promise<void> } = {};
+    runInNewContext(/<script>([\s\S]*?)<\/script>/.exec(sharedChunkLoader('/common.js'))![1], {
+      globalThis: page,
+      Promise,
+    });
+    // The bundle's own loader: one load per address, a failed one forgotten; each load ends when told.
+    const asked: string[] = [];
+    const pending = new Map<string, { load: Promise<void>; end: (error?: Error) => void }>();
+    page.__loadBundleAsync = (path) => {
+      const known = pending.get(path);
+      if (known) return known.load;
+      asked.push(path);
+      let end: (error?: Error) => void = () => undefined;
+      const load = new Promise<void>((resolve, reject) => {
+        end = (error) => (error ? reject(error) : resolve());
+      });
+      pending.set(path, { load, end });
+      load.catch(() => pending.delete(path));
+      return load;
+    };
+    const loadBundle = page.__loadBundleAsync;
+    const ended = (load: Promise<void>) =>
+      Promise.race([load.then(() => true), new Promise((resolve) => setTimeout(resolve, 10, false))]);
+
+    const nearby = loadBundle('/Nearby.js');
+    assert.deepEqual(asked, ['/common.js', '/Nearby.js'], 'both asked for at once');
+    pending.get('/Nearby.js')!.end();
+    assert.equal(await ended(nearby), false, 'no chunk is used before the modules it needs are in');
+    pending.get('/common.js')!.end(new Error('offline'));
+    await assert.rejects(nearby, /offline/);
+
+    const map = loadBundle('/LeafletMap.js');
+    pending.get('/common.js')!.end();
+    pending.get('/LeafletMap.js')!.end();
+    assert.equal(await ended(map), true);
+    await loadBundle('/Nearby.js');
+    assert.deepEqual(asked, ['/common.js', '/Nearby.js', '/common.js', '/LeafletMap.js']);
   });
 
   test("once the page is read, the first two cards' pictures are preloaded from the answer", async () => {

@@ -1,4 +1,7 @@
+import { whenStartIsOver } from '../Background';
 import { FONT_WAIT_LIMIT, loadFonts } from './index.web';
+
+jest.mock('../Background', () => ({ whenStartIsOver: jest.fn() }));
 
 // The font files are addresses to the browser; here they are stand-ins with a name to find them by.
 jest.mock('../../Assets/Fonts/OpenSans-Regular.woff2', () => '/assets/regular.woff2');
@@ -10,6 +13,7 @@ interface Face {
   family: string;
   source: string;
   display?: string;
+  loads: number;
   finish(ok: boolean): void;
 }
 
@@ -21,15 +25,19 @@ function installFontApi() {
     private readonly loading = new Promise<void>((resolve, reject) => {
       this.ending = { resolve, reject };
     });
+    private readonly face: Face;
     constructor(family: string, source: string, { display }: { display?: string } = {}) {
-      added.push({
+      this.face = {
         family,
         source,
         display,
+        loads: 0,
         finish: (ok) => (ok ? this.ending.resolve() : this.ending.reject(new Error('404'))),
-      });
+      };
+      added.push(this.face);
     }
     load() {
+      this.face.loads += 1;
       return this.loading;
     }
   }
@@ -39,6 +47,7 @@ function installFontApi() {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.mocked(whenStartIsOver).mockClear();
   delete (globalThis as { FontFace?: unknown }).FontFace;
   delete (globalThis as { document?: unknown }).document;
 });
@@ -63,6 +72,15 @@ describe('browser fonts', () => {
     added[2].finish(false);
     await loading;
     expect(done).toBe(true);
+  });
+
+  it('leaves the line to the first screen: the italic is asked for once the start is over', () => {
+    const added = installFontApi();
+    void loadFonts();
+    expect(added.map((face) => face.loads)).toEqual([1, 1, 1, 0]);
+    const [[startIsOver]] = jest.mocked(whenStartIsOver).mock.calls;
+    startIsOver();
+    expect(added[3].loads).toBe(1);
   });
 
   it('lets the first frame wait only a moment for fonts that are slow to come', async () => {
