@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { activate, apiPath, openMenuEntry, visibleText } from './customerSteps';
 import { closeBrowser, startApp, withApp } from './harness';
+import { backFromBackground } from './pageLifecycle';
 
 after(closeBrowser);
 
@@ -23,16 +24,6 @@ async function showFirstCardAtTill(page: Page) {
   const till = page.getByRole('dialog', { name: 'Card at the till' });
   await till.getByRole('heading', { name: 'Erika Mustermann' }).waitFor();
   return till;
-}
-
-/** The page hidden and shown again, as when the app goes to the background and comes back. */
-async function backFromBackground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
-  }
 }
 
 const focusedLabel = (page: Page) =>
@@ -109,6 +100,8 @@ describe('alerts over what is open', () => {
       // A pointer reaches it too: nothing lies over its button.
       await alert.getByRole('button', { name: 'OK' }).click({ timeout: 3000 });
       await alert.waitFor({ state: 'hidden' });
+      // The alert hands the page back to screen readers a frame after it has gone.
+      await till.waitFor({ timeout: 1000 }).catch(() => undefined);
       assert.equal(await till.count(), 1, 'the till view stays until the customer closes it');
     });
   });

@@ -5,6 +5,7 @@ import { readServiceToken } from '../server/settings';
 import { closeBrowser, startApp, type AppSession, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { READ_STORED_ENTRY } from './storedEntry';
+import { setVisibility } from './pageLifecycle';
 
 // Every failure kind on an offer, a customer and a profile request, a page killed in the middle of its
 // requests, fast repeated actions and bad inputs: each must end in the right alert once, no busy overlay,
@@ -174,14 +175,6 @@ async function throughEveryKind(
     countLost(before, await storedData(app.page), `${monitor} request, ${kind.name}`);
     await succeed(round);
   }
-}
-
-/** The page hidden or shown again, as when the app goes to the background and comes back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 const topOffer = offerRow;

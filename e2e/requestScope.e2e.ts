@@ -5,6 +5,7 @@ import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
+import { backFromBackground } from './pageLifecycle';
 
 after(closeBrowser);
 
@@ -34,16 +35,6 @@ async function waitForPaths(app: AppSession, pattern: RegExp, count: number): Pr
     if (paths.length >= count) return paths;
     if (Date.now() > deadline) assert.fail(`expected ${count} × ${pattern}; received ${paths.join(', ')}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-/** The page hidden and shown again, as when the app goes to the background and comes back. */
-async function backFromBackground(page: Page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate(`
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
-      document.dispatchEvent(new Event('visibilitychange'));
-    `);
   }
 }
 

@@ -5,6 +5,7 @@ import { dragDown } from './gestures';
 import { closeBrowser, startApp, withApp, type AppSession } from './harness';
 import { offerRow } from './offerRows';
 import { READ_STORED_ENTRY } from './storedEntry';
+import { setVisibility } from './pageLifecycle';
 
 after(closeBrowser);
 
@@ -21,15 +22,6 @@ async function syncRequests(app: AppSession) {
     themes: count('offer/themes'),
     nationwide: count('nationwide'),
   };
-}
-
-/** The page hidden or shown again, as when the app goes to the background and comes back. */
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  // As text: the test runner's compiler would add helpers to a function that the page does not have.
-  await page.evaluate(`
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get() { return '${state}'; } });
-    document.dispatchEvent(new Event('visibilitychange'));
-  `);
 }
 
 /** A horizontal stroke across the tab bar; positive goes to the tab on the left. */
