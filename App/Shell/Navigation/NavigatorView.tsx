@@ -74,22 +74,23 @@ const Scene = memo(function Scene({ route, visible, drawAfterPaint, dispatch }: 
   const Screen = isStackNode(route)
     ? null
     : (screens[route.routeName as ScreenRouteName] as ComponentType<ScreenProps>);
-  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone.
+  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone. A
+  // navigator inside gives each of its screens a handle of its own, so it needs none: a handle of its
+  // own would change with every move inside it and make React look through all its screens.
   const content = useMemo(
-    () => (
-      <NavigationContext.Provider value={navigation}>
-        {isStackNode(route) ? (
-          <NavigatorView node={route} dispatch={dispatch} />
-        ) : (
-          Screen && (
+    () =>
+      isStackNode(route) ? (
+        <NavigatorView node={route} dispatch={dispatch} />
+      ) : (
+        Screen && (
+          <NavigationContext.Provider value={navigation}>
             <Screen
               navigation={navigation as ScreenProps['navigation']}
               route={route as ScreenProps['route']}
             />
-          )
-        )}
-      </NavigationContext.Provider>
-    ),
+          </NavigationContext.Provider>
+        )
+      ),
     [Screen, navigation, route, dispatch],
   );
   return (
