@@ -1,4 +1,4 @@
-import { useCallback, useId, useRef, useState } from 'react';
+import { memo, useCallback, useId, useRef, useState } from 'react';
 import {
   StyleSheet,
   View,
@@ -42,7 +42,7 @@ interface SearchBarProps {
 }
 
 /** The header's keyword field: suggestions from the third character, the results screen on return. */
-export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
+export const SearchBar = memo(function SearchBar({ navigation, logoState, style }: SearchBarProps) {
   const dispatch = useDispatch();
   const suggestions = useSelector(selectSearchAutocomplete);
   const [searchInput, setSearchInput] = useState('');
@@ -152,7 +152,7 @@ export function SearchBar({ navigation, logoState, style }: SearchBarProps) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Narrower than this the field would be a sliver: it takes a line of its own under the logo instead.

@@ -3,7 +3,7 @@ import { FlatList } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import type { OfferRecord } from '../../Services/OfferService';
 import { DrawerMenu } from '../../Shell/Navigation/DrawerMenu';
-import { createNavigationHandle } from '../../Shell/Navigation/navigationHandle';
+import { createNavigationHandle, navigationCommands } from '../../Shell/Navigation/navigationHandle';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { createNavTestStore, SET_BOOKMARKS } from '../../Shell/Navigation/testing/navTestStore';
 import { BookmarkActions } from '../../Store/Bookmarks/BookmarkActions';
@@ -27,7 +27,7 @@ const bookmarked = (offers: OfferRecord[]): BookmarksState =>
 
 function Drawer({ dispatch }: { dispatch: (action: { type: string }) => unknown }) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
-  return <DrawerMenu navigation={createNavigationHandle(dispatch, drawerOf(nav))} />;
+  return <DrawerMenu items={drawerOf(nav).routes[0]} navigation={navigationCommands(dispatch)} />;
 }
 
 /** The bookmark screen beside the open drawer, over one store; navigation requests are recorded. */

@@ -52,7 +52,7 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
           keyExtractor={offerRowKey}
           {...offerListWindow}
           ListHeaderComponent={
-            <Text ref={heading} accessibilityRole="header" style={styles.headline}>
+            <Text ref={heading} accessibilityRole="header" aria-level={1} style={styles.headline}>
               {t('Bookmarks')}
             </Text>
           }

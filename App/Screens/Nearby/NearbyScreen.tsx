@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -69,8 +69,9 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
     Metrics.screenHeight,
     !useSelector(selectIsLoggedIn),
   );
-  // The screen stays mounted under the screens opened above it; its windows must not.
-  const shown = useIsCurrentRoute(route);
+  // The screen stays mounted under the screens opened above it; its windows must not. They follow a
+  // frame late: the press that opens another screen does not wait for the map and the filter.
+  const shown = useDeferredValue(useIsCurrentRoute(route));
 
   // What was last asked for, only to tell a change; the address also seeds the slider's field.
   const held = useRef(INITIAL_QUERY);

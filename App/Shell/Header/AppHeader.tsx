@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { isAndroidDevice } from '../../Services/GeneralUtilityService';
 import { canGoBack, getCurrentRouteName } from '../../Services/NavigationService';
@@ -31,6 +31,12 @@ export function AppHeader({ navigation }: AppHeaderProps) {
   const logoState = computeLogoState({ android, searchShown, canGoBack: back });
   const layout = HEADER_LAYOUTS[logoState];
   const currentRoute = getCurrentRouteName(navigation.state);
+  // The field only navigates, and its share of the row changes with the logo's: it draws again for
+  // those and its own reasons, not for every tab switch.
+  const { navigate } = navigation;
+  const searchNavigation = useMemo(() => ({ navigate }), [navigate]);
+  const searchFlex = layout.middle - layout.logoShare;
+  const searchStyle = useMemo(() => ({ flex: searchFlex }), [searchFlex]);
 
   const goHome = () => {
     if (currentRoute !== 'Offers' && currentRoute !== 'Tabs')
@@ -66,11 +72,7 @@ export function AppHeader({ navigation }: AppHeaderProps) {
             </Pressable>
           )}
           {searchShown && (
-            <SearchBar
-              navigation={navigation}
-              logoState={logoState}
-              style={{ flex: layout.middle - layout.logoShare }}
-            />
+            <SearchBar navigation={searchNavigation} logoState={logoState} style={searchStyle} />
           )}
         </View>
         <View style={[styles.area, styles.buttons, { flex: layout.right }]}>

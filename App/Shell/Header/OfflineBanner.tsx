@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Text } from '../../Components';
@@ -9,7 +10,7 @@ import { t } from '../../Translations';
  * A slim line under the header while the device reports no connection; screen readers hear it come. The
  * status role alone makes it a polite live region: the page's one explicit region is the feedback host's.
  */
-export function OfflineBanner() {
+export const OfflineBanner = memo(function OfflineBanner() {
   const online = useSelector(selectOnline);
   return (
     <View role="status">
@@ -20,7 +21,7 @@ export function OfflineBanner() {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   banner: {

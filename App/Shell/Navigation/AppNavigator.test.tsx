@@ -22,6 +22,11 @@ jest.mock('./screens', () => {
   }
   return { screens: new Proxy({}, { get: () => Probe }) };
 });
+// Work held until the start is over runs when a test says so.
+const mockAfterStart: (() => void)[] = [];
+jest.mock('../../Platform/Background', () => ({
+  whenStartIsOver: (task: () => void) => mockAfterStart.push(task),
+}));
 jest.mock('../../Platform/BackButton', () => ({ onBackPress: jest.fn(() => () => undefined) }));
 jest.mock('../../Platform/AppHost', () => ({
   ...jest.requireActual('../../Platform/AppHost'),
@@ -31,6 +36,7 @@ jest.mock('../../Platform/AppHost', () => ({
 beforeAll(() => loadFonts());
 beforeEach(() => {
   mockMounted.length = 0;
+  mockAfterStart.length = 0;
   jest.mocked(onBackPress).mockClear();
   jest.mocked(exit).mockClear();
 });
@@ -62,7 +68,18 @@ describe('app navigator', () => {
 
     dispatch(go('OffersDetail', { offerId: 9, replaceRoute: true }));
     expect(screen.getByText('OffersDetail {"offerId":9}')).toBeTruthy();
-    expect(mockMounted).toEqual(['id-0', 'OffersDetail']);
+    expect(mockMounted).toEqual(['Offers', 'OffersDetail']);
+  });
+
+  it('keeps a tab screen mounted and in its place in the page when its tab is opened again', () => {
+    const { dispatch } = renderNavigator();
+    const order = () =>
+      screen.getAllByText(/^(Offers|Nearby) /, hidden).map((probe) => probe.props.children as string);
+    dispatch(go('Nearby', { replaceRoute: true }));
+    dispatch(go('Offers', { replaceRoute: true }));
+    expect(screen.getByText('Offers {}')).toBeTruthy();
+    expect(order()).toEqual(['Offers {}', 'Nearby {}']);
+    expect(mockMounted).toEqual(['Offers', 'Nearby']);
   });
 
   it('mounts a drawer screen when it is first shown and keeps it while the main stack shows again', () => {
@@ -73,7 +90,17 @@ describe('app navigator', () => {
     dispatch(NavActions.back());
     expect(screen.getByText('Offers {}')).toBeTruthy();
     expect(screen.getByText('Faq {}', hidden)).toBeTruthy();
-    expect(mockMounted).toEqual(['id-0', 'Faq']);
+    expect(mockMounted).toEqual(['Offers', 'Faq']);
+  });
+
+  it('builds the closed drawer once the start is over, out of sight and of what is read, and shows it on the menu button', () => {
+    renderNavigator();
+    expect(screen.queryByLabelText('BOOKMARKS', hidden)).toBeNull();
+    act(() => mockAfterStart.splice(0).forEach((task) => task()));
+    expect(screen.getByLabelText('BOOKMARKS', hidden)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BOOKMARKS' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(screen.getByRole('button', { name: 'BOOKMARKS' })).toBeTruthy();
   });
 
   it('opens the drawer from the menu button and closes it by a tap beside it', () => {

@@ -14,7 +14,7 @@ import { handleBackPress } from './backPress';
 import { closeLatestPanel } from './closeOnBack';
 import { DrawerMenu } from './DrawerMenu';
 import { DrawerPanel } from './DrawerPanel';
-import { createNavigationHandle } from './navigationHandle';
+import { createNavigationHandle, navigationCommands } from './navigationHandle';
 import { NavigatorView } from './NavigatorView';
 import { useBackgroundWorkAfterStart } from './useBackgroundWork';
 import { useAddressBar } from './useAddressBar';
@@ -26,6 +26,9 @@ export function AppNavigator() {
   const store = useStore<RootState>();
   const drawer = drawerOf(nav);
   const navigation = useMemo(() => createNavigationHandle(dispatch, drawer), [dispatch, drawer]);
+  // The parts that only navigate get the store's commands, which never change, and draw again only for
+  // their own reasons: not for every tab switch.
+  const commands = navigationCommands(dispatch);
   const closeDrawer = useCallback(() => dispatch(NavActions.navigate('DrawerClose')), [dispatch]);
   useAddressBar();
   useBackgroundWorkAfterStart();
@@ -43,13 +46,13 @@ export function AppNavigator() {
   return (
     <View style={styles.root}>
       {/* Once per app: its event stream holds one of the few connections a browser allows to a host. */}
-      <PushHandler navigation={navigation} />
+      <PushHandler navigation={commands} />
       <AppHeader navigation={navigation} />
       <OfflineBanner />
       <View style={styles.content} role="main">
         <NavigatorView node={drawer.routes[0]} dispatch={dispatch} lazy />
         <DrawerPanel open={isDrawerOpen(nav)} onClose={closeDrawer}>
-          <DrawerMenu navigation={navigation} />
+          <DrawerMenu items={drawer.routes[0]} navigation={commands} />
         </DrawerPanel>
       </View>
     </View>

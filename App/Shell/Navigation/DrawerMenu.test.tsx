@@ -7,12 +7,12 @@ import type { PageSettings } from '../../Store/Nav/routes';
 import { getCurrentRouteName } from '../../Services/NavigationService';
 import { restoreBookmarks } from '../../Store/Bookmarks/BookmarkSlice';
 import { DrawerMenu } from './DrawerMenu';
-import { createNavigationHandle } from './navigationHandle';
+import { navigationCommands } from './navigationHandle';
 import { createNavTestStore, SET_BOOKMARKS } from './testing/navTestStore';
 
 function ConnectedMenu({ dispatch }: { dispatch: (action: { type: string }) => unknown }) {
   const nav = useSelector((state: { nav: NavState }) => state.nav);
-  return <DrawerMenu navigation={createNavigationHandle(dispatch, drawerOf(nav))} />;
+  return <DrawerMenu items={drawerOf(nav).routes[0]} navigation={navigationCommands(dispatch)} />;
 }
 
 function renderMenu(options: { pages?: PageSettings; bookmarks?: unknown } = {}) {

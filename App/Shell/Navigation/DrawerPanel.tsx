@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { whenStartIsOver } from '../../Platform/Background';
 import { useModalFocus } from '../../Platform/ModalFocus';
 import { SlideIn } from '../../Platform/SlideIn';
 import { Colors, Shadows } from '../../Theme';
@@ -23,45 +24,64 @@ export function DrawerPanel({ open, onClose, children }: DrawerPanelProps) {
   const width = Math.min(MAX_WIDTH, Math.round(windowWidth * 0.8));
   // Stays true while the closing slide runs, so the drawer leaves the screen before it is taken away.
   const [present, setPresent] = useState(open);
+  // Built once the start is over and kept out of sight while closed, so that opening it only shows it
+  // and starts the slide: building the menu in the press made the press wait for it.
+  const [built, setBuilt] = useState(open);
   const panel = useModalFocus(open, onClose);
   useEffect(() => {
     if (open) setPresent(true);
   }, [open]);
+  useEffect(() => {
+    whenStartIsOver(() => setBuilt(true));
+  }, []);
   const hide = useCallback(() => setPresent(false), []);
 
-  if (!present && !open) return null;
+  if (!present && !open && !built) return null;
+  const closed = !present && !open;
   return (
-    <SlideIn
-      open={open}
-      distance={width}
-      durationMs={DURATION_MS}
-      onOut={hide}
-      backdropStyle={styles.backdrop}
-      backdrop={
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={t('a11yClose')}
-        />
-      }
-      panelStyle={[styles.panel, { width }]}
+    <View
+      style={[StyleSheet.absoluteFill, closed && styles.closed]}
+      aria-hidden={closed}
+      pointerEvents="box-none"
     >
-      <View
-        ref={panel}
-        style={styles.dialog}
-        role="dialog"
-        aria-modal
-        aria-label={t('a11yMenu')}
-        accessibilityViewIsModal
+      <SlideIn
+        open={open}
+        distance={width}
+        durationMs={DURATION_MS}
+        onOut={hide}
+        backdropStyle={styles.backdrop}
+        backdrop={
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel={t('a11yClose')}
+          />
+        }
+        panelStyle={[styles.panel, { width }]}
       >
-        {children}
-      </View>
-    </SlideIn>
+        <View
+          ref={panel}
+          style={styles.dialog}
+          role="dialog"
+          aria-modal
+          aria-label={t('a11yMenu')}
+          accessibilityViewIsModal
+        >
+          {children}
+        </View>
+      </SlideIn>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Out of sight, of the tab order and of what is read; in the browser still laid out, so that showing
+  // it lays nothing out anew.
+  closed: Platform.select<ViewStyle>({
+    web: { visibility: 'hidden' } as ViewStyle,
+    default: { display: 'none' },
+  }),
   backdrop: { backgroundColor: Colors.windowTint },
   dialog: { flex: 1 },
   panel: {

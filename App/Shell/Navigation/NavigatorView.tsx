@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, type ComponentType } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { NavAction } from '../../Store/Nav/NavActions';
 import { isStackNode, type NavRoute, type StackNode } from '../../Store/Nav/navState';
@@ -24,48 +24,78 @@ export function NavigatorView({ node, dispatch, lazy = false }: NavigatorViewPro
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([activeKey]));
   if (lazy && !shown.has(activeKey)) setShown(new Set(shown).add(activeKey));
   const mounted = lazy ? node.routes.filter((route) => shown.has(route.key)) : node.routes;
+  // The screens there from the navigator's first drawing are the start's: they draw at once.
+  const [firstKeys] = useState<ReadonlySet<string>>(() => new Set(mounted.map((route) => route.key)));
+  const inPlace = useMountOrder(mounted);
 
   return (
     <View style={styles.navigator}>
-      {mounted.map((route) => (
-        <Scene key={route.key} route={route} visible={route.key === activeKey} dispatch={dispatch} />
+      {inPlace.map((route) => (
+        <Scene
+          key={route.key}
+          route={route}
+          visible={route.key === activeKey}
+          drawAfterPaint={!firstKeys.has(route.key)}
+          dispatch={dispatch}
+        />
       ))}
     </View>
   );
 }
 
+/**
+ * The routes in the order their screens were first mounted. The screens lie over each other, so their
+ * order in the page shows nowhere; a route moved to the top of the stack (a tab opened again) must not
+ * move its screen in the page, which would lay the whole screen out anew and lose its scroll position.
+ */
+function useMountOrder(routes: readonly NavRoute[]): readonly NavRoute[] {
+  const order = useRef({ next: 0, places: new Map<string, number>() });
+  const { places } = order.current;
+  const present = new Set(routes.map((route) => route.key));
+  for (const key of places.keys()) if (!present.has(key)) places.delete(key);
+  for (const key of present) if (!places.has(key)) places.set(key, order.current.next++);
+  return [...routes].sort((a, b) => places.get(a.key)! - places.get(b.key)!);
+}
+
 interface SceneProps {
   route: NavRoute;
   visible: boolean;
+  /**
+   * Draws the screen's empty frame first and the screen itself right after the next paint, so that the
+   * press that opened it answers at once (the tab marked) instead of after the whole screen was built.
+   */
+  drawAfterPaint: boolean;
   dispatch: Dispatch;
 }
 
-const Scene = memo(function Scene({ route, visible, dispatch }: SceneProps) {
+const Scene = memo(function Scene({ route, visible, drawAfterPaint, dispatch }: SceneProps) {
   const navigation = useMemo(() => createNavigationHandle(dispatch, route), [dispatch, route]);
+  const drawn = useDeferredValue(true, drawAfterPaint ? false : undefined);
   const Screen = isStackNode(route)
     ? null
     : (screens[route.routeName as ScreenRouteName] as ComponentType<ScreenProps>);
-  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone.
+  // Shown or hidden, only the container changes: the screen draws again for its own reasons alone. A
+  // navigator inside gives each of its screens a handle of its own, so it needs none: a handle of its
+  // own would change with every move inside it and make React look through all its screens.
   const content = useMemo(
-    () => (
-      <NavigationContext.Provider value={navigation}>
-        {isStackNode(route) ? (
-          <NavigatorView node={route} dispatch={dispatch} />
-        ) : (
-          Screen && (
+    () =>
+      isStackNode(route) ? (
+        <NavigatorView node={route} dispatch={dispatch} />
+      ) : (
+        Screen && (
+          <NavigationContext.Provider value={navigation}>
             <Screen
               navigation={navigation as ScreenProps['navigation']}
               route={route as ScreenProps['route']}
             />
-          )
-        )}
-      </NavigationContext.Provider>
-    ),
+          </NavigationContext.Provider>
+        )
+      ),
     [Screen, navigation, route, dispatch],
   );
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
-      {content}
+      {drawn && content}
     </View>
   );
 });

@@ -11,22 +11,41 @@ export interface NavigationHandle<S extends NavRoute = NavRoute> {
   dispatch(action: NavAction): void;
 }
 
+/** What the header, the menu and the push messages navigate with: the commands without a state. */
+export type NavigationCommands = Omit<NavigationHandle, 'state'>;
+
+type Dispatch = (action: NavAction) => unknown;
+
+const commandsByDispatch = new WeakMap<Dispatch, NavigationCommands>();
+
+/**
+ * The commands of one store, the same functions for every handle made with it: a control given them
+ * need not draw again when the navigation changes.
+ */
+export function navigationCommands(dispatch: Dispatch): NavigationCommands {
+  let commands = commandsByDispatch.get(dispatch);
+  if (!commands) {
+    commands = {
+      navigate: (routeName, ...params) => {
+        dispatch(NavActions.navigate(routeName, ...params));
+      },
+      goBack: () => {
+        dispatch(NavActions.back());
+      },
+      dispatch: (action) => {
+        dispatch(action);
+      },
+    };
+    commandsByDispatch.set(dispatch, commands);
+  }
+  return commands;
+}
+
 export function createNavigationHandle<S extends NavRoute>(
-  dispatch: (action: NavAction) => unknown,
+  dispatch: Dispatch,
   state: S,
 ): NavigationHandle<S> {
-  return {
-    state,
-    navigate: (routeName, ...params) => {
-      dispatch(NavActions.navigate(routeName, ...params));
-    },
-    goBack: () => {
-      dispatch(NavActions.back());
-    },
-    dispatch: (action) => {
-      dispatch(action);
-    },
-  };
+  return { state, ...navigationCommands(dispatch) };
 }
 
 export const NavigationContext = createContext<NavigationHandle | null>(null);

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { pushClient } from '../../Platform/Push';
 import type { PushMessage } from '../../Platform/Push/types';
 import { AppConfig } from '../../Config/AppConfig';
-import type { NavigationHandle } from '../Navigation/navigationHandle';
+import type { NavigationCommands } from '../Navigation/navigationHandle';
 import { offerIdToOpen, topicsToSubscribe } from './pushMessage';
 
 interface PushHandlerProps {
-  navigation?: NavigationHandle | null;
+  navigation?: Pick<NavigationCommands, 'navigate'> | null;
 }
 
 const ignore = () => undefined;
@@ -15,7 +15,7 @@ const ignore = () => undefined;
  * Subscribes to the issuer's topics and opens the offer of a tapped message, also when the tap launched
  * the app. Draws nothing; the top offers screen hosts it and hands it its navigation handle.
  */
-export function PushHandler({ navigation }: PushHandlerProps) {
+export const PushHandler = memo(function PushHandler({ navigation }: PushHandlerProps) {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const pending = useRef<PushMessage | null>(null);
@@ -57,4 +57,4 @@ export function PushHandler({ navigation }: PushHandlerProps) {
   }, [navigation, handle]);
 
   return null;
-}
+});

@@ -125,7 +125,7 @@ describe('main stack', () => {
         go('OffersDetail', { offerId: 9, replaceRoute: true }),
       ],
       expected: [
-        { routeName: 'Offers', key: 'id-0', params: undefined },
+        { routeName: 'Offers', key: 'Offers', params: undefined },
         { routeName: 'OffersDetail', key: 'OffersDetail', params: { offerId: 9 } },
       ],
     },
@@ -133,7 +133,7 @@ describe('main stack', () => {
       name: 'a plain push stacks a copy with a key of its own',
       actions: [go('Nearby'), go('Nearby'), go('WebPage', { uri: 'https://a.example/' })],
       expected: [
-        { routeName: 'Offers', key: 'id-0', params: undefined },
+        { routeName: 'Offers', key: 'Offers', params: undefined },
         { routeName: 'Nearby', key: 'id-1', params: undefined },
         { routeName: 'Nearby', key: 'id-2', params: undefined },
         { routeName: 'WebPage', key: 'id-3', params: { uri: 'https://a.example/' } },
@@ -143,7 +143,7 @@ describe('main stack', () => {
       name: 'the rule takes the copy nearest the bottom when it put none there itself',
       actions: [go('Nearby'), go('Offers'), go('Nearby', replace)],
       expected: [
-        { routeName: 'Offers', key: 'id-0', params: undefined },
+        { routeName: 'Offers', key: 'Offers', params: undefined },
         { routeName: 'Offers', key: 'id-2', params: undefined },
         { routeName: 'Nearby', key: 'Nearby', params: undefined },
       ],
@@ -168,6 +168,22 @@ describe('main stack', () => {
     },
   ])('$name', ({ actions, expected }) => {
     expect(stack(run(actions))).toEqual(expected);
+  });
+
+  it('keeps the route record of a screen without parameters that comes back, and gives one with parameters a new one', () => {
+    const topOffers = mainStackOf(shipped.initialState).routes[0];
+    const back = run([go('Nearby', replace), go('Offers', replace)]);
+    expect(mainStackOf(back).routes.at(-1)).toBe(topOffers);
+
+    const themed = run([go('Nationwide', { themeId: 3, replaceRoute: true })]);
+    const again = run(
+      [go('Nearby', replace), go('Nationwide', { themeId: 3, replaceRoute: true })],
+      shipped,
+      themed,
+    );
+    const [before, after] = [themed, again].map((state) => mainStackOf(state).routes.at(-1));
+    expect(after).toEqual(before);
+    expect(after).not.toBe(before);
   });
 
   it('never hands the replace flag to the screen, whatever else the request carries', () => {

@@ -48,7 +48,11 @@ function replaceOnMainStack(stack: MainStack, routeName: string, params: RoutePa
   const byKey = stack.routes.findIndex((route) => route.key === routeName);
   const removed = byKey >= 0 ? byKey : stack.routes.findIndex((route) => route.routeName === routeName);
   const kept = { ...stack, routes: stack.routes.filter((_, index) => index !== removed) };
-  return pushOnMainStack(kept, routeOf(routeName, routeName, params));
+  // A screen without parameters that comes back keeps its route record: nothing about it changed, so
+  // nothing of it draws again. With parameters every navigation is news, even to the same ones.
+  const same = stack.routes[removed];
+  const unchanged = same?.key === routeName && same.params === undefined && params === undefined;
+  return pushOnMainStack(kept, unchanged ? same : routeOf(routeName, routeName, params));
 }
 
 const routeOf = (key: string, routeName: string, params: RouteParams | undefined): NavRoute =>
@@ -71,7 +75,9 @@ export function createNavRouter(pages: PageSettings) {
     key: 'Tabs',
     routeName: 'Tabs',
     index: 0,
-    routes: [{ key: 'id-0', routeName: 'Offers' }],
+    // Keyed as the replace rule keys it: opening the top offers again keeps their screen, as it does
+    // for every other tab, instead of building a second one the first time.
+    routes: [{ key: 'Offers', routeName: 'Offers' }],
   };
   const itemRoutes = drawerItemNames(pages).map((name) =>
     name === 'Tabs' ? initialMainStack : { key: name, routeName: name },
