@@ -1,6 +1,8 @@
 import { InteractionManager } from 'react-native';
 import type { Background } from './types';
 
+export { nextIdleMoment } from './idleMoment';
+
 export const whenStartIsOver = ((task) => {
   InteractionManager.runAfterInteractions(task);
 }) satisfies Background['whenStartIsOver'];

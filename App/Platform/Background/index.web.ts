@@ -1,6 +1,8 @@
 import { pictureQueue } from '../ImageCache/browserPictures';
 import type { Background } from './types';
 
+export { nextIdleMoment } from './idleMoment';
+
 // An idle moment is waited for this long at most, so that a busy page still gets the task.
 const IDLE_WAIT_LIMIT_MS = 3000;
 
