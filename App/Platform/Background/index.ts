@@ -6,3 +6,8 @@ export { nextIdleMoment } from './idleMoment';
 export const whenStartIsOver = ((task) => {
   InteractionManager.runAfterInteractions(task);
 }) satisfies Background['whenStartIsOver'];
+
+export const whenScreenIsDrawn = (() =>
+  new Promise<void>((resolve) => {
+    InteractionManager.runAfterInteractions(() => resolve());
+  })) satisfies Background['whenScreenIsDrawn'];

@@ -2,17 +2,20 @@ import { createDemoCatalogue } from '../../../server/demoData';
 import type { ApiAnswer } from '../../Services/Api/types';
 import { OfferActions } from './OfferActions';
 import { INITIAL_STATE, reducer, type OffersState } from './OfferReducer';
-import { FIRST_PIECE } from './answerInPieces';
+import { DRAWN_WAIT_LIMIT_MS, PIECE } from './answerInPieces';
 import { settle, setUp } from './testing/workerStore';
 
-// Idle moments come only when the test lets them.
-const idleMoments: (() => void)[] = [];
+// Idle moments come only when the test lets them, each with no time left: one piece a moment.
+const idleMoments: ((left: number) => void)[] = [];
 jest.mock('../../Platform/Background', () => ({
-  nextIdleMoment: () => new Promise<void>((resolve) => idleMoments.push(resolve)),
+  nextIdleMoment: () => new Promise<number>((resolve) => idleMoments.push(resolve)),
+  whenScreenIsDrawn: () => mockDrawn,
 }));
+// The first rows' pictures are in, unless a test holds them up.
+let mockDrawn: Promise<void> = Promise.resolve();
 async function allIdleMoments() {
   while (idleMoments.length > 0) {
-    idleMoments.shift()!();
+    idleMoments.shift()!(0);
     await settle();
   }
 }
@@ -51,7 +54,7 @@ describe.each(cases)('a long answer of the list $list', ({ list, request, atOnce
     const body = longBody(250, 'A', LINK);
     api.last().answer(body);
     await settle();
-    expect(offers()[list]).toHaveLength(FIRST_PIECE);
+    expect(offers()[list]).toHaveLength(PIECE);
     expect(offers()).toMatchObject({ fetching: false, nextOffersUri: null });
     expect(types()).toHaveLength(1);
 
@@ -61,6 +64,36 @@ describe.each(cases)('a long answer of the list $list', ({ list, request, atOnce
     expect(offers()[list]).toHaveLength(250);
     // The next page can be asked for once the list is whole.
     expect(offers().nextOffersUri).toBe(list === 'offers' ? LINK : null);
+  });
+
+  it('takes as many pieces as an idle moment has room for', async () => {
+    const { api, store, offers } = setUp();
+    store.dispatch(request());
+    api.last().answer(longBody(250, 'A'));
+    await settle();
+    idleMoments.shift()!(60_000);
+    await settle();
+    expect(offers()[list]).toHaveLength(250);
+    expect(idleMoments).toHaveLength(0);
+  });
+
+  it('follows within a time limit when the pictures of the first rows never come', async () => {
+    mockDrawn = new Promise(() => undefined);
+    jest.useFakeTimers();
+    try {
+      const { api, store, offers } = setUp();
+      store.dispatch(request());
+      api.last().answer(longBody(250, 'A'));
+      await jest.advanceTimersByTimeAsync(DRAWN_WAIT_LIMIT_MS - 1);
+      expect(idleMoments).toHaveLength(0);
+      await jest.advanceTimersByTimeAsync(1);
+      idleMoments.shift()!(60_000);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(offers()[list]).toHaveLength(250);
+    } finally {
+      jest.useRealTimers();
+      mockDrawn = Promise.resolve();
+    }
   });
 
   it('is whole in the slice when a newer request cancels it, and the newer answer replaces it', async () => {

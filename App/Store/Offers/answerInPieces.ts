@@ -1,42 +1,53 @@
-import { call, put } from 'redux-saga/effects';
-import { nextIdleMoment } from '../../Platform/Background';
+import { call, delay, put, race } from 'redux-saga/effects';
+import { nextIdleMoment, whenScreenIsDrawn } from '../../Platform/Background';
 import type { ApiAnswer } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
 import { OfferActions, type PiecedList } from './OfferActions';
 
 /**
- * Offers that come with the success itself: the twenty a search lists, and more than the first screen of
- * the nearby list shows.
+ * Offers of a piece. The first comes with the success itself: the twenty a search lists, and more than
+ * the first screen of the nearby list shows. Each later one is a millisecond or two of normalising on a
+ * slow phone, so that a piece never holds up the rows the list is still drawing.
  */
-export const FIRST_PIECE = 20;
-/** Offers of each later piece: a few milliseconds of normalising on a slow phone. */
-export const LATER_PIECE = 100;
+export const PIECE = 20;
+/** The rest waits this long at most for the first rows' pictures, which a slow picture host may hold up. */
+export const DRAWN_WAIT_LIMIT_MS = 1500;
 
 type Action = { type: string };
 
 /**
  * Reports a successful list answer. A long one is turned into records in pieces: its first offers come
  * with the success, so the first rows are drawn without waiting for hundreds of offers to be read, and the
- * rest follows a piece in each idle moment. Its next-page link comes with the last piece, so no further
+ * rest follows in idle moments once those rows have drawn and have their pictures. Its next-page link comes with the last piece, so no further
  * page can join a list that is not whole yet. When a newer request of the same list cancels this one, the
  * rest is reported at once: until the newer answer comes, the slice keeps the whole list it had.
  */
-export function* reportInPieces(list: PiecedList, answer: ApiAnswer, success: (answer: ApiAnswer) => Action) {
+export function* reportInPieces(
+  list: PiecedList,
+  answer: ApiAnswer,
+  success: (answer: ApiAnswer) => Action,
+  now: () => number = Date.now,
+) {
   const body = answer.data;
   const offers = isJsonObject(body) ? body.data : undefined;
-  if (!isJsonObject(body) || !Array.isArray(offers) || offers.length <= FIRST_PIECE) {
+  if (!isJsonObject(body) || !Array.isArray(offers) || offers.length <= PIECE) {
     yield put(success(answer));
     return;
   }
-  yield put(success({ ...answer, data: { ...body, data: offers.slice(0, FIRST_PIECE), next: null } }));
-  let reported = FIRST_PIECE;
+  yield put(success({ ...answer, data: { ...body, data: offers.slice(0, PIECE), next: null } }));
+  let reported = PIECE;
   try {
+    yield race([call(whenScreenIsDrawn), delay(DRAWN_WAIT_LIMIT_MS)]);
     while (reported < offers.length) {
-      yield call(nextIdleMoment);
-      const end = Math.min(reported + LATER_PIECE, offers.length);
-      const next = end === offers.length ? body.next : undefined;
-      yield put(OfferActions.offersPieceArrived(list, offers.slice(reported, end), next));
-      reported = end;
+      // As many pieces as the idle moment has room for, one at least.
+      const left: number = yield call(nextIdleMoment);
+      const until = now() + left;
+      do {
+        const end = Math.min(reported + PIECE, offers.length);
+        const next = end === offers.length ? body.next : undefined;
+        yield put(OfferActions.offersPieceArrived(list, offers.slice(reported, end), next));
+        reported = end;
+      } while (reported < offers.length && now() < until);
     }
   } finally {
     if (reported < offers.length)
