@@ -40,8 +40,9 @@ describe('long list answers', () => {
     await withApp(
       startApp({
         storage: { cookieAlertDisplayed: 'true' },
-        prepare: (context) =>
-          context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit'))),
+        prepare: async (context) => {
+          await context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit')));
+        },
       }),
       async ({ page }) => {
         const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
