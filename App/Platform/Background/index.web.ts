@@ -1,6 +1,8 @@
 import { pictureQueue } from '../ImageCache/browserPictures';
 import type { Background } from './types';
 
+export { nextIdleMoment } from './idleMoment';
+
 // An idle moment is waited for this long at most, so that a busy page still gets the task.
 const IDLE_WAIT_LIMIT_MS = 3000;
 
@@ -9,12 +11,17 @@ const whenIdle = (task: () => void) => {
   else setTimeout(task, 0);
 };
 
-export const whenStartIsOver = ((task) => {
-  // A frame callback runs just before the paint; the timeout set there runs after it, when the pictures
-  // of what was drawn have joined the picture queue.
+// A frame callback runs just before the paint; the timeout set there runs after it, when the pictures of
+// what was drawn have joined the picture queue.
+const afterScreenIsDrawn = (task: () => void) => {
   requestAnimationFrame(() => {
     setTimeout(() => {
       void pictureQueue.afterScreenPictures(async () => undefined).then(() => whenIdle(task));
     }, 0);
   });
-}) satisfies Background['whenStartIsOver'];
+};
+
+export const whenStartIsOver = afterScreenIsDrawn satisfies Background['whenStartIsOver'];
+
+export const whenScreenIsDrawn = (() =>
+  new Promise<void>((resolve) => afterScreenIsDrawn(resolve))) satisfies Background['whenScreenIsDrawn'];

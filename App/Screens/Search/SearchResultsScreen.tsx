@@ -8,7 +8,7 @@ import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
-  selectSearchResults,
+  selectFirstSearchResults,
   selectSearchResultsAnswer,
   selectSearchResultsBusy,
 } from '../../Store/Offers/OfferSelectors';
@@ -21,12 +21,13 @@ import { offerListStyles as styles } from '../Catalogue/offerListStyles';
 
 const LISTED_RESULTS = 20;
 const NO_RESULTS: readonly OfferRecord[] = [];
+const selectListedResults = selectFirstSearchResults(LISTED_RESULTS);
 
 /** The offers the service finds for a keyword: the first twenty, then the partner tiles. */
 export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchResults'>) {
   const dispatch = useDispatch();
   const keyword = route.params?.searchInput ?? '';
-  const searchResults = useSelector(selectSearchResults);
+  const listedResults = useSelector(selectListedResults);
   const fetching = useSelector(selectSearchResultsBusy);
   const answer = useSelector(selectSearchResultsAnswer);
   const heading = useFocusOnShow(useIsCurrentRoute(route));
@@ -40,10 +41,7 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
   const refreshControl = useRefreshControl(fetching, search);
 
   // The slice's last answer stays listed (the previous search's) until the new one arrives.
-  const listData = useMemo(
-    () => (keyword && searchResults ? searchResults.slice(0, LISTED_RESULTS) : NO_RESULTS),
-    [keyword, searchResults],
-  );
+  const listData = keyword && listedResults ? listedResults : NO_RESULTS;
 
   const renderItem = useOfferRowRenderer(navigation, offerTarget);
 

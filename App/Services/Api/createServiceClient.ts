@@ -156,6 +156,7 @@ export function createServiceClient({
    */
   async function problemOf(
     { status, text }: Transfer,
+    body: { value: unknown } | null,
     { readsBody = true, shape }: ExchangeOptions,
     timedOut: boolean,
     cancelled: boolean,
@@ -163,7 +164,6 @@ export function createServiceClient({
     const kind = status === undefined ? null : statusKind(status);
     if (status !== undefined && text !== undefined) {
       if (kind || !readsBody) return kind;
-      const body = parseBody(text);
       return body && (shape === undefined || shape(body.value)) ? null : 'UNKNOWN_ERROR';
     }
     if (timedOut) return 'TIMEOUT_ERROR';
@@ -191,8 +191,10 @@ export function createServiceClient({
       request.signal?.addEventListener('abort', cancel);
       if (request.signal?.aborted) cancel();
       const received = await Promise.race([transfer(url, init), aborted(deadline.signal)]);
-      const problem = await problemOf(received, options, timedOut, request.signal?.aborted === true);
-      const value = received.text === undefined ? undefined : parseBody(received.text)?.value;
+      // Parsed once: a list of hundreds of offers is a megabyte of text.
+      const body = received.text === undefined ? null : parseBody(received.text);
+      const problem = await problemOf(received, body, options, timedOut, request.signal?.aborted === true);
+      const value = body?.value;
       return {
         ok: problem === null,
         problem,

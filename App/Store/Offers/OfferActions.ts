@@ -9,6 +9,9 @@ export interface NextPage {
 
 type NoPayload = Record<never, never>;
 
+/** The lists whose long answers reach the slice in pieces. */
+export type PiecedList = 'offers' | 'searchResults';
+
 export interface OfferPayloads {
   getOfferRequest: { identifier: string | number };
   getOfferSuccess: { offer: ApiAnswer; identifier: string | number };
@@ -30,6 +33,8 @@ export interface OfferPayloads {
   getSearchResultsRequest: { keyword: string };
   getSearchResultsSuccess: { searchResults: ApiAnswer };
   getSearchResultsFailure: NoPayload;
+  /** Further offers of the answer whose first ones came with its success; `next` comes with the last piece. */
+  offersPieceArrived: { list: PiecedList; offers: readonly unknown[]; next?: unknown };
   getSearchAutocompleteRequest: { keyword: string };
   getSearchAutocompleteSuccess: { searchAutocomplete: ApiAnswer };
   getSearchAutocompleteFailure: NoPayload;
@@ -69,6 +74,7 @@ export const { Types: OfferTypes, Creators: OfferActions } = createActions<Offer
   getSearchResultsRequest: ['keyword'],
   getSearchResultsSuccess: ['searchResults'],
   getSearchResultsFailure: [],
+  offersPieceArrived: ['list', 'offers', 'next'],
   getSearchAutocompleteRequest: ['keyword'],
   getSearchAutocompleteSuccess: ['searchAutocomplete'],
   getSearchAutocompleteFailure: [],

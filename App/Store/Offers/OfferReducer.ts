@@ -170,6 +170,15 @@ export const reducer = createReducer<OffersState, OfferPayloads>(INITIAL_STATE, 
     succeeded(state, 'searchResults', {
       searchResults: processOfferPropertiesForMultipleOffers(listOf(bodyOf(searchResults))),
     }),
+  // Appended to the list its answer's success began; the request's status was set by that success.
+  OFFERS_PIECE_ARRIVED: (state, { list, offers, next }) => {
+    const before = state[list];
+    return {
+      ...state,
+      [list]: [...(Array.isArray(before) ? before : []), ...processOfferPropertiesForMultipleOffers(offers)],
+      ...(list === 'offers' && next !== undefined ? { nextOffersUri: isPageLink(next) ? next : null } : {}),
+    };
+  },
   GET_SEARCH_AUTOCOMPLETE_SUCCESS: (state, { searchAutocomplete }) => ({
     ...state,
     searchAutocomplete: processAutocompleteOffersResult(bodyOf(searchAutocomplete)),

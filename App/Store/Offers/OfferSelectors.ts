@@ -1,3 +1,4 @@
+import type { OfferRecord } from '../../Services/OfferService';
 import type { RootState } from '../slices';
 import { detailKey, type OfferRequestKind } from './requestStatus';
 
@@ -9,7 +10,6 @@ export const selectOffer = (state: RootState) => state.offers.offer;
 export const selectNextOffersUri = (state: RootState) => state.offers.nextOffersUri;
 export const selectOffersFetching = (state: RootState) => state.offers.fetching;
 export const selectOffersDetail = (state: RootState) => state.offers.offersDetail;
-export const selectSearchResults = (state: RootState) => state.offers.searchResults;
 export const selectModalVisible = (state: RootState) => state.offers.modalVisible;
 export const selectModalOffer = (state: RootState) => state.offers.modalOffer;
 export const selectModalLocationId = (state: RootState) => state.offers.modalLocationId;
@@ -55,3 +55,20 @@ export const selectTopOffersAnswer = (state: RootState) => answerOf(state, 'topO
 export const selectOffersAnswer = (state: RootState) => answerOf(state, 'offers');
 export const selectNationwideAnswer = (state: RootState) => answerOf(state, 'nationwide');
 export const selectSearchResultsAnswer = (state: RootState) => answerOf(state, 'searchResults');
+
+/**
+ * The first `count` search results, the list a search shows. It stays the same list while those are the
+ * same records, so that the rest of a long answer, which joins the slice in pieces behind them, redraws
+ * nothing.
+ */
+export function selectFirstSearchResults(count: number) {
+  let first: readonly OfferRecord[] | null = null;
+  return (state: RootState): readonly OfferRecord[] | null => {
+    const results = state.offers.searchResults;
+    if (results === null) return (first = null);
+    const length = Math.min(count, results.length);
+    if (first === null || first.length !== length || first.some((record, index) => record !== results[index]))
+      first = results.slice(0, count);
+    return first;
+  };
+}

@@ -3,6 +3,7 @@ import type { ApiAnswer, OffersApi } from '../../Services/Api/types';
 import { hasMember, isJsonObject } from '../../Services/json';
 import { OfferActions, type OfferActionOf } from './OfferActions';
 import { answerOrFailure, ask } from './askService';
+import { reportInPieces } from './answerInPieces';
 import { selectOffersDetail } from './OfferSelectors';
 import { freshDetail } from './detailCache';
 import { isPageLink } from './pageLink';
@@ -12,7 +13,7 @@ export const NATIONWIDE_PAGE_LIMIT = 10;
 
 export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersRequest'>) {
   const { limit, themeId, longitude, latitude, radius, location, category, categories } = action;
-  yield* answerOrFailure(
+  const answer = yield* ask(
     call([api, api.getOfferList], {
       limit,
       themeId,
@@ -23,9 +24,9 @@ export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersReq
       category,
       categories,
     }),
-    OfferActions.listOffersSuccess,
-    OfferActions.listOffersFailure,
   );
+  if (answer?.ok === true) yield* reportInPieces('offers', answer, OfferActions.listOffersSuccess);
+  else yield put(OfferActions.listOffersFailure());
 }
 
 export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOffersRequest'>) {
@@ -37,11 +38,10 @@ export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOf
 }
 
 export function* getSearchResults(api: OffersApi, { keyword }: OfferActionOf<'getSearchResultsRequest'>) {
-  yield* answerOrFailure(
-    call([api, api.getSearchResults], keyword),
-    OfferActions.getSearchResultsSuccess,
-    OfferActions.getSearchResultsFailure,
-  );
+  const answer = yield* ask(call([api, api.getSearchResults], keyword));
+  if (answer?.ok === true)
+    yield* reportInPieces('searchResults', answer, OfferActions.getSearchResultsSuccess);
+  else yield put(OfferActions.getSearchResultsFailure());
 }
 
 export function* getSearchAutocomplete(

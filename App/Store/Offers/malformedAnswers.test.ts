@@ -48,6 +48,9 @@ const answered = fc.oneof(
   anyAnswer.map((answer) => OfferActions.getSearchResultsSuccess(answer)),
   anyAnswer.map((answer) => OfferActions.getSearchAutocompleteSuccess(answer)),
   fc
+    .tuple(fc.constantFrom('offers' as const, 'searchResults' as const), anyValue, anyValue)
+    .map(([list, offers, next]) => OfferActions.offersPieceArrived(list, offers as never, next)),
+  fc
     .tuple(anyAnswer, fc.oneof(fc.string(), fc.integer()))
     .map(([answer, id]) => OfferActions.getOfferSuccess(answer, id)),
 );
@@ -95,7 +98,10 @@ describe('the offers slice given malformed answers', () => {
         (corrupt, page, id) => {
           const restored = { ...INITIAL_STATE, ...corrupt } as OffersState;
           const state = reducer(
-            reducer(restored, OfferActions.getNextSuccess(page)),
+            reducer(
+              reducer(restored, OfferActions.offersPieceArrived('offers', [{ id: '2' }], undefined)),
+              OfferActions.getNextSuccess(page),
+            ),
             OfferActions.getOfferSuccess({ ok: true, problem: null, data: { id: '1' } }, id),
           );
           expect(Array.isArray(state.offers)).toBe(true);

@@ -1,0 +1,56 @@
+import { call, delay, put, race } from 'redux-saga/effects';
+import { nextIdleMoment, whenScreenIsDrawn } from '../../Platform/Background';
+import type { ApiAnswer } from '../../Services/Api/types';
+import { isJsonObject } from '../../Services/json';
+import { OfferActions, type PiecedList } from './OfferActions';
+
+/**
+ * Offers of a piece. The first comes with the success itself: the twenty a search lists, and more than
+ * the first screen of the nearby list shows. Each later one is a millisecond or two of normalising on a
+ * slow phone, so that a piece never holds up the rows the list is still drawing.
+ */
+export const PIECE = 20;
+/** The rest waits this long at most for the first rows' pictures, which a slow picture host may hold up. */
+export const DRAWN_WAIT_LIMIT_MS = 1500;
+
+type Action = { type: string };
+
+/**
+ * Reports a successful list answer. A long one is turned into records in pieces: its first offers come
+ * with the success, so the first rows are drawn without waiting for hundreds of offers to be read, and the
+ * rest follows in idle moments once those rows have drawn and have their pictures. Its next-page link comes with the last piece, so no further
+ * page can join a list that is not whole yet. When a newer request of the same list cancels this one, the
+ * rest is reported at once: until the newer answer comes, the slice keeps the whole list it had.
+ */
+export function* reportInPieces(
+  list: PiecedList,
+  answer: ApiAnswer,
+  success: (answer: ApiAnswer) => Action,
+  now: () => number = Date.now,
+) {
+  const body = answer.data;
+  const offers = isJsonObject(body) ? body.data : undefined;
+  if (!isJsonObject(body) || !Array.isArray(offers) || offers.length <= PIECE) {
+    yield put(success(answer));
+    return;
+  }
+  yield put(success({ ...answer, data: { ...body, data: offers.slice(0, PIECE), next: null } }));
+  let reported = PIECE;
+  try {
+    yield race([call(whenScreenIsDrawn), delay(DRAWN_WAIT_LIMIT_MS)]);
+    while (reported < offers.length) {
+      // As many pieces as the idle moment has room for, one at least.
+      const left: number = yield call(nextIdleMoment);
+      const until = now() + left;
+      do {
+        const end = Math.min(reported + PIECE, offers.length);
+        const next = end === offers.length ? body.next : undefined;
+        yield put(OfferActions.offersPieceArrived(list, offers.slice(reported, end), next));
+        reported = end;
+      } while (reported < offers.length && now() < until);
+    }
+  } finally {
+    if (reported < offers.length)
+      yield put(OfferActions.offersPieceArrived(list, offers.slice(reported), body.next));
+  }
+}
