@@ -116,6 +116,12 @@ describe('loading, failures and the position', () => {
       await page.getByText(/^Ihr Standort ist nicht bekannt/).waitFor();
       await expectNoViolations(page, 'with the position hint');
       await page.getByRole('button', { name: 'Adresse eingeben' }).click();
+      // The field opens, then takes the focus, in the tasks after the press.
+      await page
+        .waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Adresse', null, {
+          timeout: 2000,
+        })
+        .catch(() => undefined);
       assert.deepEqual(await focused(page), { name: 'Adresse', role: 'input' });
 
       // The category chooser's choices are walked with the arrow keys and chosen with Space.

@@ -184,10 +184,15 @@ async function walkFigures(browser: Browser, app: Served, options: BenchOptions)
     'interaction walk (CPU 4× slower)',
     WALK.map((step, index) => ({
       figure: step.name,
-      app: steps[index],
+      app: steps[index].longestEvent,
       format: ms,
       target: { atMost: 100 },
     })),
+  );
+  console.log('each step: from the press to what it opens on the screen, as the driver sees it');
+  printTable(
+    'interaction walk (CPU 4× slower): press to what it opens',
+    WALK.map((step, index) => ({ figure: step.name, app: steps[index].pressToOpened, format: ms })),
   );
 }
 

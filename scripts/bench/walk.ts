@@ -1,7 +1,8 @@
 // A walk through the app as a person takes it on a slow phone (CPU 4× slower): the drawer, each tab, an
 // offer's detail and back. Each step reports its longest input event, from the input to the next paint
-// (the Event Timing API: what the browser reports as the interaction's delay).
-import type { Browser, Page } from 'playwright-core';
+// (the Event Timing API: what the browser reports as the interaction's delay), and the time from the
+// press until what the step opens is on the screen (a screen may paint its frame first and itself after).
+import type { Browser, Locator, Page } from 'playwright-core';
 import { offerRow } from '../../e2e/offerRows';
 import { createDemoCatalogue } from '../../server/demoData';
 import { openCold, readFigures, waitUntilSettled, type OpenedPage, type Profile } from './browser';
@@ -15,15 +16,22 @@ const demoTopOffer = createDemoCatalogue().topOffers.find((element) => element.t
 
 interface Step {
   name: string;
+  /** The press or key, and whatever the step waits for besides what it opens. */
   take(page: Page): Promise<void>;
+  /** What the person waits for: drawn by the opened screen itself, not by the frame around it. */
+  opened(page: Page): Locator;
 }
 
-const tab = (name: string): Step => ({
+const visible = (locator: Locator) => locator.locator('visible=true').first();
+const topOfferRow = (page: Page) => visible(offerRow(page, demoTopOffer.header));
+
+const tab = (name: string, opened: (page: Page) => Locator): Step => ({
   name: `tab "${name}"`,
   take: async (page) => {
     await page.getByRole('tab', { name }).click();
     await page.getByRole('tab', { name, selected: true }).waitFor();
   },
+  opened,
 });
 
 const menuEntry = (page: Page) => page.getByRole('button', { name: 'BOOKMARKS', exact: true });
@@ -35,6 +43,7 @@ export const WALK: readonly Step[] = [
       await page.getByRole('button', { name: 'Menu' }).click();
       await menuEntry(page).waitFor();
     },
+    opened: menuEntry,
   },
   {
     name: 'close the drawer (Escape)',
@@ -42,16 +51,19 @@ export const WALK: readonly Step[] = [
       await page.keyboard.press('Escape');
       await menuEntry(page).waitFor({ state: 'hidden' });
     },
+    // Closing opens nothing: the screen behind is there all along.
+    opened: (page) => topOfferRow(page),
   },
-  tab('Nearby'),
-  tab('Nationwide'),
-  tab('Top offers'),
+  tab('Nearby', (page) => visible(page.getByRole('button', { name: /^Choose a category/ }))),
+  tab('Nationwide', (page) => visible(page.getByText('Unsere überregionalen Highlights'))),
+  tab('Top offers', topOfferRow),
   {
     name: 'offer detail',
     take: async (page) => {
       await offerRow(page, demoTopOffer.header).first().click();
       await page.getByRole('button', { name: 'Add to bookmarks' }).first().waitFor();
     },
+    opened: (page) => visible(page.getByRole('button', { name: 'Add to bookmarks' })),
   },
   {
     name: 'back',
@@ -60,24 +72,39 @@ export const WALK: readonly Step[] = [
       await page.getByRole('button', { name: 'Top offers', exact: true }).click();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
     },
+    opened: topOfferRow,
   },
 ];
 
-/** Per step: the longest input event's duration (0 when none took 16 ms, the API's least). */
-export type WalkFigures = number[];
+/** A step's figures: its longest input event (0 when none took 16 ms, the API's least), press to opened. */
+export interface StepFigures {
+  longestEvent: number;
+  pressToOpened: number;
+}
 
-async function stepFigure(opened: OpenedPage, step: Step): Promise<number> {
-  const before = (await readFigures(opened.page)).events.length;
-  await step.take(opened.page);
+// The page notes when the step's press or key came (the event's own time stamp), and the time at which
+// the driver saw the opened content; the driver looks every frame, so this is within a frame or two late.
+const NOTE_PRESS = `window.__walkPress = 0;
+  for (const type of ['pointerdown', 'keydown'])
+    addEventListener(type, (event) => { window.__walkPress ||= event.timeStamp; }, { capture: true, once: true });`;
+const PRESS_TO_NOW = 'performance.now() - window.__walkPress';
+
+async function stepFigures(opened: OpenedPage, step: Step): Promise<StepFigures> {
+  const { page } = opened;
+  const before = (await readFigures(page)).events.length;
+  await page.evaluate(NOTE_PRESS);
+  await step.take(page);
+  await step.opened(page).waitFor();
+  const pressToOpened = Number(await page.evaluate(PRESS_TO_NOW));
   const figures = await waitUntilSettled(opened, 1000, 30_000, false);
   const durations = figures.events
     .slice(before)
     .filter(([name]) => INPUT_EVENTS.test(name))
     .map(([, , duration]) => duration);
-  return Math.max(0, ...durations);
+  return { longestEvent: Math.max(0, ...durations), pressToOpened };
 }
 
-async function walkOnce(browser: Browser, url: string): Promise<WalkFigures> {
+async function walkOnce(browser: Browser, url: string): Promise<StepFigures[]> {
   const opened = await openCold(browser, url, {
     profile: WALK_PROFILE,
     awaitedText: demoTopOffer.header,
@@ -89,17 +116,24 @@ async function walkOnce(browser: Browser, url: string): Promise<WalkFigures> {
   });
   try {
     await waitUntilSettled(opened);
-    const figures: number[] = [];
-    for (const step of WALK) figures.push(await stepFigure(opened, step));
+    const figures: StepFigures[] = [];
+    for (const step of WALK) figures.push(await stepFigures(opened, step));
     return figures;
   } finally {
     await opened.context.close();
   }
 }
 
-/** `runs` walks, each from a cold start; per step the median, lowest and highest longest event. */
-export async function measureWalk(browser: Browser, url: string, runs: number): Promise<Spread[]> {
-  const walks: WalkFigures[] = [];
+/** `runs` walks, each from a cold start; per step and figure the median, lowest and highest. */
+export async function measureWalk(
+  browser: Browser,
+  url: string,
+  runs: number,
+): Promise<Record<keyof StepFigures, Spread>[]> {
+  const walks: StepFigures[][] = [];
   for (let i = 0; i < runs; i += 1) walks.push(await walkOnce(browser, url));
-  return WALK.map((_, index) => spreadOf(walks, (walk) => walk[index]));
+  return WALK.map((_, index) => ({
+    longestEvent: spreadOf(walks, (walk) => walk[index].longestEvent),
+    pressToOpened: spreadOf(walks, (walk) => walk[index].pressToOpened),
+  }));
 }
