@@ -7,6 +7,7 @@ import { preloadImagesByPriority, type OfferRecord } from '../../Services/OfferS
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useListWhileShown } from '../../Shell/Navigation/listWhileShown';
 import { useRefreshControl } from '../Catalogue/useRefreshControl';
 import { selectBookmarked } from '../../Store/Bookmarks/BookmarkSelectors';
 import { t } from '../../Translations';
@@ -43,11 +44,12 @@ export function BookmarksScreen({ navigation, route }: ScreenProps<'Bookmarks'>)
 
   const renderItem = useOfferRowRenderer(navigation, detailOf);
 
+  const rowsShown = useListWhileShown(listData);
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <FlatList
-          data={listData}
+          data={rowsShown}
           renderItem={renderItem}
           keyExtractor={offerRowKey}
           {...offerListWindow}

@@ -7,6 +7,7 @@ import { getThemeHeadline } from '../../Services/ThemeService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useListWhileShown } from '../../Shell/Navigation/listWhileShown';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import { Colors, Metrics } from '../../Theme';
 import { t } from '../../Translations';
@@ -89,12 +90,13 @@ export function NationwideScreen({
     [hasMorePages, onNextPage, navigation],
   );
 
+  const rowsShown = useListWhileShown(list.listData);
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <Spinner visible={list.loading || loadingNationwide} textContent={t('loadGeneral')} />
         <FlatList
-          data={list.listData}
+          data={rowsShown}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           {...offerListWindow}

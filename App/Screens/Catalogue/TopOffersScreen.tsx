@@ -10,6 +10,7 @@ import {
   Spinner,
 } from '../../Components';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
+import { useListWhileShown } from '../../Shell/Navigation/listWhileShown';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
   selectOffersFetching,
@@ -78,6 +79,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
   // with their answer.
   const firstOffersPending = data.length === 0 && shownPending;
 
+  const rowsShown = useListWhileShown(data);
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
@@ -85,7 +87,7 @@ export function TopOffersScreen({ navigation }: ScreenProps<'Offers'>) {
         {/* One box at a time: the two would be drawn over each other, their texts mixed. */}
         <Spinner visible={loading && !syncData} textContent={t('loadGeneral')} />
         <FlatList
-          data={data}
+          data={rowsShown}
           renderItem={renderItem}
           keyExtractor={keyExtractor}
           {...offerListWindow}

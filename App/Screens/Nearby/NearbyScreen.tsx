@@ -34,6 +34,7 @@ import {
   selectOffersAnswer,
 } from '../../Store/Offers/OfferSelectors';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useListWhileShown } from '../../Shell/Navigation/listWhileShown';
 import { useRefreshControl } from '../Catalogue/useRefreshControl';
 
 const NO_OFFERS: readonly OfferRecord[] = [];
@@ -120,11 +121,12 @@ export function NearbyScreen({ navigation, route }: ScreenProps<'Nearby'>) {
       <ListEmpty answer={answer} emptyLabel={t('NoNationwideDataFound')} onRetry={refresh} />
     );
 
+  const rowsShown = useListWhileShown(offers);
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <FlatList
-          data={offers}
+          data={rowsShown}
           renderItem={renderItem}
           keyExtractor={offerRowKey}
           {...offerListWindow}

@@ -6,6 +6,7 @@ import type { OfferRecord } from '../../Services/OfferService';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
 import { useFocusOnShow } from '../../Shell/Navigation/useFocusOnShow';
 import { useIsCurrentRoute } from '../../Shell/Navigation/useIsCurrentRoute';
+import { useListWhileShown } from '../../Shell/Navigation/listWhileShown';
 import { OfferActions } from '../../Store/Offers/OfferActions';
 import {
   selectFirstSearchResults,
@@ -56,12 +57,13 @@ export function SearchResultsScreen({ navigation, route }: ScreenProps<'SearchRe
 
   const footer = useMemo(() => <RelatedItemsFooter navigation={navigation} />, [navigation]);
 
+  const rowsShown = useListWhileShown(listData);
   return (
     <OfferHtmlProvider>
       <View style={styles.screen}>
         <Spinner visible={fetching === true} textContent={t('loadGeneral')} />
         <FlatList
-          data={listData}
+          data={rowsShown}
           renderItem={renderItem}
           keyExtractor={offerRowKey}
           {...offerListWindow}

@@ -1,7 +1,8 @@
-import { memo, useDeferredValue, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, useContext, useDeferredValue, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { NavAction } from '../../Store/Nav/NavActions';
 import { isStackNode, type NavRoute, type StackNode } from '../../Store/Nav/navState';
+import { SceneShownContext } from './listWhileShown';
 import { createNavigationHandle, NavigationContext } from './navigationHandle';
 import type { ScreenProps } from './screenProps';
 import { screens, type ScreenRouteName } from './screens';
@@ -93,9 +94,10 @@ const Scene = memo(function Scene({ route, visible, drawAfterPaint, dispatch }: 
       ),
     [Screen, navigation, route, dispatch],
   );
+  const shown = useContext(SceneShownContext) && visible;
   return (
     <View style={[StyleSheet.absoluteFill, !visible && styles.hidden]} aria-hidden={!visible}>
-      {drawn && content}
+      <SceneShownContext.Provider value={shown}>{drawn && content}</SceneShownContext.Provider>
     </View>
   );
 });
