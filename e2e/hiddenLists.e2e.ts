@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
+import { nearbyAnsweredBy } from './position';
 
 after(closeBrowser);
 
@@ -38,15 +39,11 @@ test('a nearby list answered after the person left the tab is drawn when the tab
     startApp({
       storage: { cookieAlertDisplayed: 'true' },
       viewport: { width: 390, height: 844 },
-      prepare: async (context) => {
-        await context.grantPermissions(['geolocation']);
-        await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-        await context.route('**/api/offer/offer/list/**', async (route) => {
-          await new Promise((resolve) => setTimeout(resolve, 1000));
-          await route.fulfill({ status: 200, contentType: 'application/json', body: LONG_NEARBY_LIST });
-          answered();
-        });
-      },
+      prepare: nearbyAnsweredBy(async (route: Route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.fulfill({ status: 200, contentType: 'application/json', body: LONG_NEARBY_LIST });
+        answered();
+      }),
     }),
     async ({ page }) => {
       await page.getByRole('tab', { name: 'Nearby' }).click();

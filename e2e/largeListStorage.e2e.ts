@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Route } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp } from './harness';
+import { nearbyAnsweredBy } from './position';
 
 after(closeBrowser);
 
@@ -30,11 +31,7 @@ describe('a long list in the browser storage', () => {
     await withApp(
       startApp({
         storage: { cookieAlertDisplayed: 'true' },
-        prepare: async (context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-          await context.route('**/offer/offer/list/**', nearbyList);
-        },
+        prepare: nearbyAnsweredBy(nearbyList),
       }),
       async (app) => {
         const { page } = app;

@@ -4,6 +4,7 @@ import type { Page, Route } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp } from './harness';
 import { READ_STORED_ENTRY } from './storedEntry';
+import { nearbyAnsweredBy } from './position';
 
 after(closeBrowser);
 
@@ -66,11 +67,7 @@ describe('long list answers', () => {
     await withApp(
       startApp({
         storage: { cookieAlertDisplayed: 'true' },
-        prepare: async (context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-          await context.route('**/offer/offer/list/**', answering(longAnswer(500, 'Near', next)));
-        },
+        prepare: nearbyAnsweredBy(answering(longAnswer(500, 'Near', next))),
       }),
       async ({ page }) => {
         await page.getByRole('tab', { name: 'Nearby' }).click();
