@@ -3,7 +3,7 @@ import type { ApiAnswer, OffersApi } from '../../Services/Api/types';
 import { hasMember, isJsonObject } from '../../Services/json';
 import { OfferActions, type OfferActionOf } from './OfferActions';
 import { answerOrFailure, ask } from './askService';
-import { reportInPieces } from './answerInPieces';
+import { answerInPiecesOrFailure } from './answerInPieces';
 import { selectOffersDetail } from './OfferSelectors';
 import { freshDetail } from './detailCache';
 import { isPageLink } from './pageLink';
@@ -13,7 +13,8 @@ export const NATIONWIDE_PAGE_LIMIT = 10;
 
 export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersRequest'>) {
   const { limit, themeId, longitude, latitude, radius, location, category, categories } = action;
-  const answer = yield* ask(
+  yield* answerInPiecesOrFailure(
+    'offers',
     call([api, api.getOfferList], {
       limit,
       themeId,
@@ -24,9 +25,9 @@ export function* listOffers(api: OffersApi, action: OfferActionOf<'listOffersReq
       category,
       categories,
     }),
+    OfferActions.listOffersSuccess,
+    OfferActions.listOffersFailure,
   );
-  if (answer?.ok === true) yield* reportInPieces('offers', answer, OfferActions.listOffersSuccess);
-  else yield put(OfferActions.listOffersFailure());
 }
 
 export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOffersRequest'>) {
@@ -38,10 +39,12 @@ export function* listTopOffers(api: OffersApi, _action: OfferActionOf<'listTopOf
 }
 
 export function* getSearchResults(api: OffersApi, { keyword }: OfferActionOf<'getSearchResultsRequest'>) {
-  const answer = yield* ask(call([api, api.getSearchResults], keyword));
-  if (answer?.ok === true)
-    yield* reportInPieces('searchResults', answer, OfferActions.getSearchResultsSuccess);
-  else yield put(OfferActions.getSearchResultsFailure());
+  yield* answerInPiecesOrFailure(
+    'searchResults',
+    call([api, api.getSearchResults], keyword),
+    OfferActions.getSearchResultsSuccess,
+    OfferActions.getSearchResultsFailure,
+  );
 }
 
 export function* getSearchAutocomplete(

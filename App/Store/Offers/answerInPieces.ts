@@ -1,7 +1,8 @@
-import { call, delay, put, race } from 'redux-saga/effects';
+import { call, delay, put, race, type CallEffect } from 'redux-saga/effects';
 import { nextIdleMoment, whenScreenIsDrawn } from '../../Platform/Background';
 import type { ApiAnswer } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
+import { ask } from './askService';
 import { OfferActions, type PiecedList } from './OfferActions';
 
 /**
@@ -53,4 +54,16 @@ export function* reportInPieces(
     if (reported < offers.length)
       yield put(OfferActions.offersPieceArrived(list, offers.slice(reported), body.next));
   }
+}
+
+/** Makes the call and reports its answer as `answerOrFailure` does, a successful one in pieces. */
+export function* answerInPiecesOrFailure(
+  list: PiecedList,
+  effect: CallEffect<ApiAnswer>,
+  success: (answer: ApiAnswer) => Action,
+  failure: () => Action,
+) {
+  const answer = yield* ask(effect);
+  if (answer?.ok === true) yield* reportInPieces(list, answer, success);
+  else yield put(failure());
 }
