@@ -6,11 +6,11 @@ import { dragDown } from './gestures';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { recordTextsSeen, textsSeen } from './textsSeen';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 
 const focused = (page: Page) =>
   page.evaluate(() => {
@@ -146,10 +146,7 @@ describe('loading, failures and the position', () => {
       startApp({
         storage: ACCEPTED,
         faults: [{ match: 'limit/500', status: 500 }],
-        prepare: async (context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation(NEAR_HOME);
-        },
+        prepare: grantPosition,
       }),
       async (app) => {
         const { page } = app;

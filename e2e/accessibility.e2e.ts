@@ -5,6 +5,7 @@ import { expectNoViolations } from './a11y';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
@@ -159,10 +160,7 @@ describe('accessibility', () => {
     await withApp(
       startApp({
         storage: ACCEPTED,
-        prepare: async (context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-        },
+        prepare: grantPosition,
       }),
       async (app) => {
         const { page } = app;

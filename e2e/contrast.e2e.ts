@@ -6,6 +6,7 @@ import { activate } from './customerSteps';
 import { expectContrastPasses } from './contrastCheck';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
@@ -38,10 +39,7 @@ describe('increased contrast', () => {
     await withApp(
       startApp({
         storage: ACCEPTED,
-        prepare: async (context) => {
-          await context.grantPermissions(['geolocation']);
-          await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-        },
+        prepare: grantPosition,
       }),
       async (app) => {
         const { page } = app;

@@ -207,6 +207,19 @@ async function fillActivation(page: Page, customerNumber: string) {
     await page.getByRole('checkbox', { name: box }).locator('visible=true').first().click();
 }
 
+/** Activates the first demo customer from the profile entry; its location field once it shows the profile. */
+async function profileOfFirstCustomer(page: Page) {
+  await openMenuEntry(page, 'EDIT PROFILE');
+  await fillActivation(page, '1000001');
+  await activateButton(page).click();
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null)?.value ===
+      'Göttingen',
+  );
+  return page.getByLabel('Location', { exact: true });
+}
+
 // The top offers with the regular offer each advertises; each failure kind meets another one, since an
 // offer opened once is answered from the cache for a while.
 const ADVERTISED = [
@@ -297,15 +310,7 @@ describe('every failure kind', () => {
       startApp({ storage: ACCEPTED, prepare: (context) => context.clock.install() }),
       async (app) => {
         const { page } = app;
-        await openMenuEntry(page, 'EDIT PROFILE');
-        await fillActivation(page, '1000001');
-        await activateButton(page).click();
-        const location = page.getByLabel('Location', { exact: true });
-        await page.waitForFunction(
-          () =>
-            (document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null)?.value ===
-            'Göttingen',
-        );
+        const location = await profileOfFirstCustomer(page);
         const save = page.getByRole('button', { name: 'Save', exact: true });
         await listsStored(page);
         await throughEveryKind(
@@ -437,15 +442,7 @@ describe('interrupted and hurried', () => {
   test('save pressed twice: one save, one message', async () => {
     await withApp(startApp({ storage: ACCEPTED }), async (app) => {
       const { page } = app;
-      await openMenuEntry(page, 'EDIT PROFILE');
-      await fillActivation(page, '1000001');
-      await activateButton(page).click();
-      const location = page.getByLabel('Location', { exact: true });
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('input[aria-label="Location"]') as HTMLInputElement | null)?.value ===
-          'Göttingen',
-      );
+      const location = await profileOfFirstCustomer(page);
       await location.fill('Rosdorf');
       await page.getByRole('button', { name: 'Save', exact: true }).dblclick();
       const saved = page.getByRole('alertdialog', { name: 'Data saved' });

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp } from './harness';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 
 interface Focused {
   name: string;
@@ -73,10 +73,7 @@ describe('the main tasks by keyboard alone', () => {
       await withApp(
         startApp({
           storage: ACCEPTED,
-          prepare: async (context) => {
-            await context.grantPermissions(['geolocation']);
-            await context.setGeolocation(NEAR_HOME);
-          },
+          prepare: grantPosition,
         }),
         async (app) => {
           const { page } = app;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   closeBrowser,
   startApp,
@@ -10,12 +10,11 @@ import {
   type StartOptions,
 } from './harness';
 import { nearbyMarkerPoints } from './nearbyMarkers';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-// Just beside the town centre: the local geocoder names it Göttingen, at the town's own position.
-const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
 const GOETTINGEN = /latitude\/51\.5328\/longitude\/9\.9352/;
 const NORTHEIM = /latitude\/51\.7067\/longitude\/9\.9997/;
 const NEARBY = /^offer\/offer\/list\//;
@@ -37,11 +36,6 @@ async function waitForNearby(app: AppSession, pattern: RegExp, count = 1): Promi
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-const grantPosition = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEAR_HOME);
-};
 
 function openApp(options: StartOptions = {}) {
   return startApp({ prepare: grantPosition, ...options, storage: { ...ACCEPTED, ...options.storage } });

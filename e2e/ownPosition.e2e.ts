@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp } from './harness';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
-const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
-
-const grantPosition = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEAR_HOME);
-};
 
 /**
  * Brings the detail's map into view once Leaflet has drawn its markers (the map's placeholder gives way to

@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, type AppSession, type ReceivedRequest, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
 import { backFromBackground } from './pageLifecycle';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
@@ -37,11 +38,6 @@ async function waitForPaths(app: AppSession, pattern: RegExp, count: number): Pr
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
-
-const grantPosition = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 51.54, longitude: 9.93 });
-};
 
 const nearbyTab = (page: Page) => page.getByRole('tab', { name: 'Nearby', selected: true });
 

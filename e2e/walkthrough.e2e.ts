@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser, startApp, withApp } from './harness';
 import { offerRow } from './offerRows';
 import { nearbyMarkerPoints } from './nearbyMarkers';
+import { grantPosition } from './position';
 
 after(closeBrowser);
 
 const ACCEPTED = { cookieAlertDisplayed: 'true' };
 const PHONE = { width: 390, height: 844 };
-const NEAR_HOME = { latitude: 51.54, longitude: 9.93 };
-
-const grantPosition = async (context: BrowserContext) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(NEAR_HOME);
-};
 
 /** Elements of the app shifted sideways out of their place, as by a sideways scroll of a container. */
 const sidewaysScrolled = (page: Page) =>
