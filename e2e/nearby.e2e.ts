@@ -173,7 +173,9 @@ describe('nearby tab', () => {
       await page.goBack();
       await page.getByRole('tab', { name: 'Top offers', selected: true }).waitFor();
       await openNearby(page);
-      await nearbyMarkerPoints(page);
+      // The markers join the map again in idle steps: the click waits until all are back.
+      for (let tries = 0; (await nearbyMarkerPoints(page)).length < points.length && tries < 50; tries += 1)
+        await page.waitForTimeout(100);
       assert.equal(await goToOffer.count(), 0, 'the card stays closed on the way back');
 
       await page.mouse.click(marker.x, marker.y);
