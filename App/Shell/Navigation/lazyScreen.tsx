@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
+import { startTransition, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Button, SkeletonRows, Text } from '../../Components';
@@ -46,28 +46,47 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  const fetchCode = () => lazy(() => fetchOnce().then((component) => ({ default: component })));
-  let Screen = fetchCode();
   if (fetchAfterStart) fetchedAfterStart.push(fetchOnce);
 
   return function LazyScreen(props: P) {
     const [attempt, setAttempt] = useState(0);
     // Code that is already here (fetched after the start) draws in the press's own rendering, without
-    // a round through the fallback; chosen once, so the screen is never swapped while it is shown.
-    const [Loaded] = useState(() => loaded);
+    // a round through the placeholder.
+    const [Loaded, setLoaded] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // Not React's lazy and Suspense: React holds back content that replaces a Suspense fallback until
+    // the fallback has shown for 300 ms, so every first opening of a screen waited that long for its
+    // code, already in the cache, and only then asked for its data.
+    useEffect(() => {
+      if (Loaded) return undefined;
+      let current = true;
+      fetchOnce().then(
+        (component) => {
+          // A transition, as React's own reveal was: the screen draws in slices.
+          if (current) startTransition(() => setLoaded(() => component));
+        },
+        (error: unknown) => {
+          if (!current) return;
+          CrashReports.reportError(error);
+          setFailed(true);
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [Loaded, attempt]);
     const _retry = () => {
-      Screen = fetchCode();
+      setFailed(false);
       setAttempt(attempt + 1);
     };
+    if (failed) return <ScreenFailed onRetry={_retry} />;
     return (
       <ErrorBoundary
         key={attempt}
         onError={CrashReports.reportError}
         fallback={<ScreenFailed onRetry={_retry} />}
       >
-        <Suspense fallback={<ScreenLoading />}>
-          {Loaded ? <Loaded {...props} /> : <Screen {...props} />}
-        </Suspense>
+        {Loaded ? <Loaded {...props} /> : <ScreenLoading />}
       </ErrorBoundary>
     );
   };
