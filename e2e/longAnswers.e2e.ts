@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp } from './harness';
+import { setVisibility } from './pageLifecycle';
 import { READ_STORED_ENTRY } from './storedEntry';
 import { nearbyAnsweredBy } from './position';
 
@@ -58,6 +59,30 @@ describe('long list answers', () => {
           await page.mouse.wheel(0, 600);
         await twentieth.waitFor();
         assert.equal(await page.getByText('Hit 21', { exact: true }).count(), 0);
+      },
+    );
+  });
+
+  test('a page sent away while the rest of a long answer is still to come has stored all of it', async () => {
+    await withApp(
+      startApp({
+        storage: { cookieAlertDisplayed: 'true' },
+        prepare: async (context) => {
+          await context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit')));
+          // Pictures that never come: the rest of the answer waits for the first rows' pictures.
+          await context.route('**/pictures/**', () => undefined);
+        },
+      }),
+      async ({ page }) => {
+        const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+        await field.fill('Kino');
+        await field.press('Enter');
+        await page.getByText('Hit 1', { exact: true }).waitFor();
+        await setVisibility(page, 'hidden');
+        const stored = await page.evaluate(
+          `JSON.parse(${READ_STORED_ENTRY}('root.offers')).searchResults.map((offer) => offer.title)`,
+        );
+        assert.deepEqual(stored, titles('Hit', 300));
       },
     );
   });

@@ -4,6 +4,7 @@ import { appState, onLeave } from '../Platform/AppState';
 import { dropStartRequests } from '../Platform/StartRequests';
 import { createApiClients } from '../Services/Api/createApiClients';
 import { createAppStore, type AppStore } from './createAppStore';
+import { GeneralActions } from './General/GeneralActions';
 import type { Persistor } from './persistence';
 import { storedEntries } from './storedEntries';
 
@@ -24,6 +25,7 @@ export function buildAppStore(): { store: AppStore; persistor: Persistor; stopWo
   // Whatever is still waiting to be written goes out before the app may be stopped. The write waits for
   // the app's own reactions to leaving (the recorded app state among them), which run in the same event.
   onLeave(() => {
+    built.store.dispatch(GeneralActions.appLeaves());
     void Promise.resolve().then(() => persistor.flush());
   });
   return built;

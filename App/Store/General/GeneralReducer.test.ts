@@ -3,7 +3,11 @@ import { INITIAL_STATE, reducer } from './GeneralReducer';
 
 describe('general slice', () => {
   it('names its types after the creators and carries the payload fields', () => {
-    expect(GeneralTypes).toEqual({ SET_FIRST_LAUNCH: 'SET_FIRST_LAUNCH', SET_APP_STATE: 'SET_APP_STATE' });
+    expect(GeneralTypes).toEqual({
+      SET_FIRST_LAUNCH: 'SET_FIRST_LAUNCH',
+      SET_APP_STATE: 'SET_APP_STATE',
+      APP_LEAVES: 'APP_LEAVES',
+    });
     expect(GeneralActions.setFirstLaunch(true)).toEqual({ type: 'SET_FIRST_LAUNCH', launch: true });
     expect(GeneralActions.setAppState('background')).toEqual({
       type: 'SET_APP_STATE',

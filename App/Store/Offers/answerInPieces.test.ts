@@ -1,5 +1,6 @@
 import { createDemoCatalogue } from '../../../server/demoData';
 import type { ApiAnswer } from '../../Services/Api/types';
+import { GeneralActions } from '../General/GeneralActions';
 import { OfferActions } from './OfferActions';
 import { INITIAL_STATE, reducer, type OffersState } from './OfferReducer';
 import { DRAWN_WAIT_LIMIT_MS, PIECE } from './answerInPieces';
@@ -92,6 +93,23 @@ describe.each(cases)('a long answer of the list $list', ({ list, request, atOnce
       expect(offers()[list]).toHaveLength(250);
     } finally {
       jest.useRealTimers();
+      mockDrawn = Promise.resolve();
+    }
+  });
+
+  it('is whole in the slice as soon as the app leaves the foreground, with the state written then', async () => {
+    mockDrawn = new Promise(() => undefined);
+    try {
+      const { api, store, offers } = setUp();
+      store.dispatch(request());
+      api.last().answer(longBody(250, 'A', LINK));
+      await settle();
+      expect(offers()[list]).toHaveLength(PIECE);
+      store.dispatch(GeneralActions.appLeaves());
+      // In the same dispatch: the write that follows the leaving already finds the whole list.
+      expect(offers()[list]).toHaveLength(250);
+      expect(offers().nextOffersUri).toBe(list === 'offers' ? LINK : null);
+    } finally {
       mockDrawn = Promise.resolve();
     }
   });

@@ -1,7 +1,8 @@
-import { call, delay, put, race, type CallEffect } from 'redux-saga/effects';
+import { call, delay, put, race, take, type CallEffect } from 'redux-saga/effects';
 import { nextIdleMoment, whenScreenIsDrawn } from '../../Platform/Background';
 import type { ApiAnswer } from '../../Services/Api/types';
 import { isJsonObject } from '../../Services/json';
+import { GeneralTypes } from '../General/GeneralActions';
 import { ask } from './askService';
 import { OfferActions, type PiecedList } from './OfferActions';
 
@@ -20,8 +21,9 @@ type Action = { type: string };
  * Reports a successful list answer. A long one is turned into records in pieces: its first offers come
  * with the success, so the first rows are drawn without waiting for hundreds of offers to be read, and the
  * rest follows in idle moments once those rows have drawn and have their pictures. Its next-page link comes with the last piece, so no further
- * page can join a list that is not whole yet. When a newer request of the same list cancels this one, the
- * rest is reported at once: until the newer answer comes, the slice keeps the whole list it had.
+ * page can join a list that is not whole yet. When a newer request of the same list cancels this one, or
+ * the app leaves the foreground (the state is written then, and the page may be closed for good), the
+ * rest is reported at once: the slice, and what is stored of it, always ends with the whole list.
  */
 export function* reportInPieces(
   list: PiecedList,
@@ -36,23 +38,39 @@ export function* reportInPieces(
     return;
   }
   yield put(success({ ...answer, data: { ...body, data: offers.slice(0, PIECE), next: null } }));
-  let reported = PIECE;
+  const progress = { reported: PIECE };
   try {
-    yield race([call(whenScreenIsDrawn), delay(DRAWN_WAIT_LIMIT_MS)]);
-    while (reported < offers.length) {
-      // As many pieces as the idle moment has room for, one at least.
-      const left: number = yield call(nextIdleMoment);
-      const until = now() + left;
-      do {
-        const end = Math.min(reported + PIECE, offers.length);
-        const next = end === offers.length ? body.next : undefined;
-        yield put(OfferActions.offersPieceArrived(list, offers.slice(reported, end), next));
-        reported = end;
-      } while (reported < offers.length && now() < until);
-    }
+    yield race([call(reportTheRest, list, offers, body.next, progress, now), take(GeneralTypes.APP_LEAVES)]);
   } finally {
-    if (reported < offers.length)
-      yield put(OfferActions.offersPieceArrived(list, offers.slice(reported), body.next));
+    if (progress.reported < offers.length)
+      yield put(OfferActions.offersPieceArrived(list, offers.slice(progress.reported), body.next));
+  }
+}
+
+/** The offers after the first piece, once the first rows have drawn, as many pieces as each idle moment holds. */
+function* reportTheRest(
+  list: PiecedList,
+  offers: readonly unknown[],
+  next: unknown,
+  progress: { reported: number },
+  now: () => number,
+) {
+  yield race([call(whenScreenIsDrawn), delay(DRAWN_WAIT_LIMIT_MS)]);
+  while (progress.reported < offers.length) {
+    // As many pieces as the idle moment has room for, one at least.
+    const left: number = yield call(nextIdleMoment);
+    const until = now() + left;
+    do {
+      const end = Math.min(progress.reported + PIECE, offers.length);
+      yield put(
+        OfferActions.offersPieceArrived(
+          list,
+          offers.slice(progress.reported, end),
+          end === offers.length ? next : undefined,
+        ),
+      );
+      progress.reported = end;
+    } while (progress.reported < offers.length && now() < until);
   }
 }
 
