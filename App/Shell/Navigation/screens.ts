@@ -10,9 +10,10 @@ export type ScreenRouteName = Exclude<RouteName, DrawerCommand | 'Tabs'>;
 
 type Screen<R extends ScreenRouteName> = ComponentType<ScreenProps<R>>;
 
-// The start screen comes with the app; every other screen's code is fetched when it is first shown, the
-// nearby screen's (the tab people open next) once the start screen's pictures are in. In the browser the
-// rest is in the cache by then: the offline shell fetches it ahead.
+// The start screen comes with the app; every other screen's code is fetched when it is first shown, that
+// of the nearby screen (the tab people open next) and of an offer's detail (what every list opens) once
+// the start screen's pictures are in. In the browser the rest is in the cache by then: the offline shell
+// fetches it ahead.
 const nationwide = lazyScreen(() =>
   import('../../Screens/Catalogue/NationwideScreen').then((module) => module.NationwideScreen),
 );
@@ -33,8 +34,9 @@ export const screens: { readonly [R in ScreenRouteName]: Screen<R> } = {
   SearchResults: lazyScreen(() =>
     import('../../Screens/Search/SearchResultsScreen').then((module) => module.SearchResultsScreen),
   ),
-  OffersDetail: lazyScreen(() =>
-    import('../../Screens/OfferDetail/OfferDetailScreen').then((module) => module.OfferDetailScreen),
+  OffersDetail: lazyScreen(
+    () => import('../../Screens/OfferDetail/OfferDetailScreen').then((module) => module.OfferDetailScreen),
+    { fetchAfterStart: true },
   ),
   YourCard: lazyScreen(() =>
     import('../../Screens/Account/YourCardScreen').then((module) => module.YourCardScreen),
