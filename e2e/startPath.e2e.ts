@@ -79,14 +79,20 @@ describe('start path in the browser', () => {
           const others = entries.filter((entry) =>
             /\/pictures\/top-1(0[3-9]|1\d)\/|\/portal\/bilder\/|LeafletMap-[^/]*\.js$/.test(entry.name),
           );
+          // The data sync's requests come from the app's code once it runs.
+          const themes = entries.find((entry) => entry.name.includes('/offer/offer/themes'));
           return {
+            firstAsked: Math.max(...first.map((entry) => entry.startTime)),
             firstIn: Math.max(...first.map((entry) => entry.responseEnd)),
             othersAsked: Math.min(...others.map((entry) => entry.startTime)),
+            syncAsked: themes?.startTime ?? NaN,
             counts: [first.length, others.length],
           };
         });
         assert.ok(order.counts[0] === 2 && order.counts[1] > 2, JSON.stringify(order));
         assert.ok(order.othersAsked >= order.firstIn, JSON.stringify(order));
+        // The first pictures are asked for as soon as the bundle is in, before the app's code has run.
+        assert.ok(order.firstAsked < order.syncAsked, JSON.stringify(order));
       },
     );
   });

@@ -38,19 +38,25 @@ export const FIRST_PICTURES = 2;
 
 // The largest paint of the start is a card's picture, which the app could only ask for once it has drawn
 // the list. So the page reads the first cards' picture addresses from the top offers' answer and preloads
-// them, but not before DOMContentLoaded: until then the line belongs to the bundle. The answer is read
-// from a copy taken as it arrives, before the app reads it. Every card shows its first picture (the
-// answer's elements name it `tx_mask_orna_offer_image`, its address `href`); only http(s) addresses
-// are taken.
+// them, but not before the bundle is in: until then the line belongs to the bundle. The bundle's first
+// module says so (`__bundleArrived`, App/Platform/StartRequests/bundleArrived.ts), before the rest of the
+// app's code runs; DOMContentLoaded, which follows that run, stands in for a bundle that does not. The
+// answer is read from a copy taken as it arrives, before the app reads it. Every card shows its first
+// picture (the answer's elements name it `tx_mask_orna_offer_image`, its address `href`); only http(s)
+// addresses are taken.
 const PICTURE_PRELOADS =
-  'var d=new Promise(function(f){document.readyState==="loading"?document.addEventListener("DOMContentLoaded",f):f()});' +
+  // Both must have come: the bundle (or the page's end) and the addresses. The links go into the page at
+  // once, inside the bundle's own run: a promise's turn would come only after that run.
+  'var g=false,a=null;function p(){if(!g||!a)return;a.forEach(function(u){var k=document.createElement("link");' +
+  'k.rel="preload";k.as="image";k.href=u;k.fetchPriority="high";document.head.appendChild(k)});a=[]}' +
+  'window.__bundleArrived=function(){g=true;p()};' +
+  'document.readyState==="loading"?document.addEventListener("DOMContentLoaded",window.__bundleArrived):window.__bundleArrived();' +
   'window.__startRequests[0].response.then(function(x){return x.ok?x.clone().json():null}).then(function(b){' +
-  'var l=Array.isArray(b)?b:[];return d.then(function(){l.slice(0,' +
+  'var l=Array.isArray(b)?b:[];a=[];l.slice(0,' +
   FIRST_PICTURES +
   ').forEach(function(e){var f=e&&e.tx_mask_orna_offer_image,u=Array.isArray(f)&&f[0]&&f[0].href;' +
-  'if(typeof u!=="string")return;var p=new URL(u,location.href);' +
-  'if(!/^https?:$/.test(p.protocol))return;var k=document.createElement("link");k.rel="preload";' +
-  'k.as="image";k.href=p.href;k.fetchPriority="high";document.head.appendChild(k)})})}).catch(function(){});';
+  'if(typeof u!=="string")return;var q=new URL(u,location.href);' +
+  'if(/^https?:$/.test(q.protocol))a.push(q.href)});p()}).catch(function(){});';
 
 /** JSON that cannot end the script element it stands in. */
 const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -127,7 +127,7 @@ describe('index.html start hints', () => {
     assert.deepEqual(asked, ['/common.js', '/Nearby.js', '/common.js', '/LeafletMap.js']);
   });
 
-  test("once the page is read, the first two cards' pictures are preloaded from the answer", async () => {
+  test("once the bundle is in, or else the page read, the first two cards' pictures are preloaded from the answer", async () => {
     const html = await startRequestsScript({ API_URL: '/api/', API_AUTHTOKEN: 't' });
     const card = (pictures: unknown) => ({ type: 'mask_orna_offer', tx_mask_orna_offer_image: pictures });
     const cases: [string, unknown, string[]][] = [
@@ -147,34 +147,49 @@ describe('index.html start hints', () => {
       ],
       ['an answer that is no list', { error: 'down' }, []],
     ];
-    for (const [name, answer, expected] of cases) {
-      const appended: Record<string, string>[] = [];
-      const listeners: (() => void)[] = [];
-      const window: { __startRequests?: unknown[] } = {};
-      const document = {
-        readyState: 'loading',
-        addEventListener: (_type: string, run: () => void) => listeners.push(run),
-        createElement: () => ({}),
-        head: { appendChild: (link: Record<string, string>) => appended.push(link) },
-      };
-      const response = { ok: true, clone: () => ({ json: () => Promise.resolve(answer) }) };
-      runInNewContext(/<script>([\s\S]*?)<\/script>/.exec(html)![1], {
-        window,
-        document,
-        location: { href: 'http://127.0.0.1:8080/' },
-        URL,
-        Promise,
-        fetch: () => Promise.resolve(response),
-      });
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      assert.equal(appended.length, 0, `${name}: nothing before the page is read`);
-      listeners.forEach((run) => run());
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      assert.deepEqual(
-        appended.map((link) => [link.rel, link.as, link.href, link.fetchPriority]),
-        expected.map((href) => ['preload', 'image', href, 'high']),
-        name,
-      );
-    }
+    type Page = { window: { __bundleArrived?: () => void }; read: () => void };
+    // What lets the pictures go, and whether it comes before the answer has been read.
+    const signals: [string, boolean, (page: Page) => void][] = [
+      ['the bundle says it has arrived', false, ({ window }) => window.__bundleArrived?.()],
+      ['the bundle has arrived before the answer was read', true, ({ window }) => window.__bundleArrived?.()],
+      ['the page is read', false, ({ read }) => read()],
+    ];
+    for (const [name, answer, expected] of cases)
+      for (const [signal, beforeAnswer, give] of signals) {
+        const appended: Record<string, string>[] = [];
+        const listeners: (() => void)[] = [];
+        const window: Page['window'] & { __startRequests?: unknown[] } = {};
+        const document = {
+          readyState: 'loading',
+          addEventListener: (_type: string, run: () => void) => listeners.push(run),
+          createElement: () => ({}),
+          head: { appendChild: (link: Record<string, string>) => appended.push(link) },
+        };
+        const response = { ok: true, clone: () => ({ json: () => Promise.resolve(answer) }) };
+        runInNewContext(/<script>([\s\S]*?)<\/script>/.exec(html)![1], {
+          window,
+          document,
+          location: { href: 'http://127.0.0.1:8080/' },
+          URL,
+          Promise,
+          fetch: () => Promise.resolve(response),
+        });
+        const page = { window, read: () => listeners.forEach((run) => run()) };
+        if (beforeAnswer) give(page);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (!beforeAnswer) {
+          assert.equal(appended.length, 0, `${name}: nothing before the bundle is in`);
+          give(page);
+        }
+        const links = appended.map((link) => [link.rel, link.as, link.href, link.fetchPriority]);
+        assert.deepEqual(
+          links,
+          expected.map((href) => ['preload', 'image', href, 'high']),
+          `${name}, ${signal}`,
+        );
+        // The page's end after the bundle's word adds nothing more.
+        page.read();
+        assert.equal(appended.length, expected.length, `${name}, ${signal}: once only`);
+      }
   });
 });
