@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
-import type { Page, Route } from 'playwright-core';
+import type { BrowserContext, Page, Route } from 'playwright-core';
 import { createDemoCatalogue } from '../server/demoData';
 import { closeBrowser, startApp, withApp } from './harness';
 import { setVisibility } from './pageLifecycle';
@@ -37,20 +37,27 @@ async function storedTitles(page: Page, list: string, count: number): Promise<st
 const titles = (title: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${title} ${index + 1}`);
 
+async function answering300Hits(context: BrowserContext) {
+  await context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit')));
+}
+
+/** A search for "Kino", answered by 300 results, until its first result is on the screen. */
+async function searchWith300Hits(page: Page) {
+  const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
+  await field.fill('Kino');
+  await field.press('Enter');
+  await page.getByText('Hit 1', { exact: true }).waitFor();
+}
+
 describe('long list answers', () => {
   test('a search with 300 results lists the first twenty and keeps all of them', async () => {
     await withApp(
       startApp({
         storage: { cookieAlertDisplayed: 'true' },
-        prepare: async (context) => {
-          await context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit')));
-        },
+        prepare: answering300Hits,
       }),
       async ({ page }) => {
-        const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
-        await field.fill('Kino');
-        await field.press('Enter');
-        await page.getByText('Hit 1', { exact: true }).waitFor();
+        await searchWith300Hits(page);
         await page.mouse.move(195, 600);
         assert.deepEqual(await storedTitles(page, 'searchResults', 300), titles('Hit', 300));
         // Down the list to its twentieth result, the last one listed.
@@ -68,16 +75,13 @@ describe('long list answers', () => {
       startApp({
         storage: { cookieAlertDisplayed: 'true' },
         prepare: async (context) => {
-          await context.route('**/offer/offer/search/keyword/**', answering(longAnswer(300, 'Hit')));
+          await answering300Hits(context);
           // Pictures that never come: the rest of the answer waits for the first rows' pictures.
           await context.route('**/pictures/**', () => undefined);
         },
       }),
       async ({ page }) => {
-        const field = page.getByRole('combobox', { name: 'e.g. Cinema, Place, Restaurant ...' });
-        await field.fill('Kino');
-        await field.press('Enter');
-        await page.getByText('Hit 1', { exact: true }).waitFor();
+        await searchWith300Hits(page);
         await setVisibility(page, 'hidden');
         const stored = await page.evaluate(
           `JSON.parse(${READ_STORED_ENTRY}('root.offers')).searchResults.map((offer) => offer.title)`,
