@@ -15,15 +15,6 @@ const FIRST_SCREEN_FONTS = /(OpenSans-(Regular|SemiBold|Bold)|zemo-icons)\.[0-9a
 // What the first screen shows, below the service's address: the offers client's top offers.
 const START_REQUEST_PATHS = ['offer/offer/topoffers'];
 
-// The start bundle, as the page names it once the small scripts are written in.
-const START_BUNDLE = /<script src="([^"]+)" defer><\/script>/g;
-
-function bundleLinks(page) {
-  return [...page.matchAll(START_BUNDLE)]
-    .map(([, href]) => `<link rel="preload" href="${href}" as="script">`)
-    .join('');
-}
-
 function fontLinks(fonts) {
   return fonts
     .map((href) => {
@@ -158,12 +149,13 @@ export async function addStartHints(dist, env) {
   const indexFile = join(dist, 'index.html');
   const script = await startRequestsScript(env);
   // The script comes before the style sheets: an inline script waits for the sheets above it. The
-  // bundle and the fonts are named right after it, so the browser asks for them as soon as the page's
-  // first bytes are in, not once it has read the style sheets and scripts written into the page.
+  // fonts are named right after it, so the browser asks for them as soon as the page's first bytes are
+  // in, not once it has read the style sheets and scripts written into the page. The bundle is not
+  // preloaded: the preload scanner finds its script element a moment later anyway, and a preload would
+  // make it a resource that the first paint waits for in Lighthouse's simulation (first paint 0.65 → 2.1 s).
   const page = await withSheetsAndSmallScriptsInline(await readFile(indexFile, 'utf8'), dist);
   const after = /<meta charset[^>]*>/i.test(page) ? /<meta charset[^>]*>/i : /<head>/i;
-  const hints = bundleLinks(page) + fontLinks(fonts);
-  const html = page.replace(after, (opening) => opening + script + hints);
+  const html = page.replace(after, (opening) => opening + script + fontLinks(fonts));
   await writeFile(indexFile, html);
   return fonts;
 }

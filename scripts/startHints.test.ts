@@ -76,12 +76,8 @@ describe('index.html start hints', () => {
         html.includes('<link rel="preload" href="/assets/App/Assets/Fonts/OpenSans-Regular.5e.woff2"'),
       );
       assert.ok(html.indexOf('__startRequests') < html.indexOf('<style>'), 'the start request comes first');
-      const preload = html.indexOf(
-        '<link rel="preload" href="/_expo/static/js/web/index-4d.js" as="script">',
-      );
-      assert.ok(preload > html.indexOf('__startRequests') && preload < html.indexOf('<style>'), html);
       assert.ok(html.indexOf('OpenSans-Regular.5e.woff2') < html.indexOf('<style>'), 'and the fonts');
-      assert.ok(!html.includes('__common-3c.js" as="script"'), 'the shared chunk is not preloaded');
+      assert.ok(!html.includes('as="script"'), 'no script is preloaded');
     } finally {
       rmSync(dist, { recursive: true, force: true });
     }
