@@ -45,7 +45,8 @@ async function coldStart(
         performance
           .getEntriesByType('resource')
           .map((entry) => entry as PerformanceResourceTiming)
-          .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= until)
+          // By the address: the start bundle is asked for by a preload link, a chunk by a script element.
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= until)
           .reduce((sum, entry) => sum + entry.transferSize, 0),
       figures.targetDrawn ?? Infinity,
     );
