@@ -2,9 +2,9 @@
 // the first screen are fetched beside the bundle, so they are there by the time the bundle draws, and the
 // page asks for the top offers itself, so their answer travels while the bundle is still loading (the app
 // takes it for its first request of them: App/Platform/StartRequests), and the pictures of the first two
-// cards once the page is read. The style sheets and the small
-// scripts before the bundle go into the page itself: a browser opens six connections to a host, and every
-// request beyond them waits a whole round trip for one to come free.
+// cards once the bundle is in. The style sheets and the small scripts before the bundle go into the page
+// itself: a browser opens six connections to a host, and every request beyond them waits a whole round
+// trip for one to come free.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { root } from './lib.mjs';
