@@ -1,13 +1,22 @@
 import { InteractionManager } from 'react-native';
+import { startGate } from './startGate';
 import type { Background } from './types';
 
 export { nextIdleMoment } from './idleMoment';
 
-export const whenStartIsOver = ((task) => {
-  InteractionManager.runAfterInteractions(task);
-}) satisfies Background['whenStartIsOver'];
-
-export const whenScreenIsDrawn = (() =>
+const afterInteractions = () =>
   new Promise<void>((resolve) => {
     InteractionManager.runAfterInteractions(() => resolve());
-  })) satisfies Background['whenScreenIsDrawn'];
+  });
+
+const gate = startGate(afterInteractions);
+
+export const firstScreenDrawn = gate.firstScreenDrawn satisfies Background['firstScreenDrawn'];
+
+export const startIsOver = gate.startIsOver satisfies Background['startIsOver'];
+
+export const whenStartIsOver = ((task) => {
+  void gate.startIsOver().then(task);
+}) satisfies Background['whenStartIsOver'];
+
+export const whenScreenIsDrawn = afterInteractions satisfies Background['whenScreenIsDrawn'];

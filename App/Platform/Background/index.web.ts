@@ -1,4 +1,5 @@
 import { pictureQueue } from '../ImageCache/browserPictures';
+import { startGate } from './startGate';
 import type { Background } from './types';
 
 export { nextIdleMoment } from './idleMoment';
@@ -21,7 +22,22 @@ const afterScreenIsDrawn = (task: () => void) => {
   });
 };
 
-export const whenStartIsOver = afterScreenIsDrawn satisfies Background['whenStartIsOver'];
+// The pictures being in is not yet their paint: the screen draws them in the next frame, and the
+// browser decodes them beside it and shows them in the one after.
+const afterTwoFrames = (task: () => void) =>
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)));
+
+const gate = startGate(
+  () => new Promise<void>((over) => afterScreenIsDrawn(() => afterTwoFrames(() => whenIdle(over)))),
+);
+
+export const firstScreenDrawn = gate.firstScreenDrawn satisfies Background['firstScreenDrawn'];
+
+export const startIsOver = gate.startIsOver satisfies Background['startIsOver'];
+
+export const whenStartIsOver = ((task) => {
+  void gate.startIsOver().then(() => whenIdle(task));
+}) satisfies Background['whenStartIsOver'];
 
 export const whenScreenIsDrawn = (() =>
   new Promise<void>((resolve) => afterScreenIsDrawn(resolve))) satisfies Background['whenScreenIsDrawn'];

@@ -1,10 +1,14 @@
 export interface Background {
   /**
-   * Runs the task once the screen drawn now has painted, its pictures are in and the device has an idle
-   * moment: for work that must never slow the start. Returns at once.
+   * Says that the first screen has drawn what it shows (its list, or that there is none); the start is
+   * over once that has painted, its pictures are in and the device has had an idle moment.
    */
+  firstScreenDrawn(): void;
+  /** Resolves once the start is over, at once when it is over already: what waits for it goes then. */
+  startIsOver(): Promise<void>;
+  /** Runs the task once the start is over, in an idle moment of its own: for work that must never slow the start. Returns at once. */
   whenStartIsOver(task: () => void): void;
-  /** The same moment for any screen: resolves once what is drawn now has painted and has its pictures. */
+  /** For any screen: resolves once what is drawn now has painted and has its pictures. */
   whenScreenIsDrawn(): Promise<void>;
   /**
    * Resolves in the device's next idle moment, or after a short wait on a page that is never idle, with

@@ -1,10 +1,13 @@
+import { startIsOver } from '../Background';
 import { positionFailure } from './failure';
 import type { Geolocation } from './types';
 
 // The browser asks the user itself when the page first wants the position. The location module is
-// fetched then, not with the start bundle: only the nearby screen asks.
+// fetched then, not with the start bundle: only the nearby screen asks. The start's own ask waits until
+// the first screen is drawn and has its pictures; nothing on it needs the position.
 export const getCurrentPosition = ((onPosition, onFailure) => {
-  import('expo-location')
+  startIsOver()
+    .then(() => import('expo-location'))
     .then(({ getCurrentPositionAsync }) => getCurrentPositionAsync({}))
     .then(
       ({ coords }) => onPosition({ ...coords }),

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import { firstScreenDrawn } from '../../Platform/Background';
 import type { DialogButton, DialogOptions } from '../../Platform/Dialogs/types';
 import { AppConfig } from '../../Config/AppConfig';
 import type { ScreenProps } from '../../Shell/Navigation/screenProps';
@@ -114,7 +115,12 @@ function renderScreen({
     } as never,
     applyMiddleware(record, workers),
   );
-  workers.run(dataSync, { entries: mockStorage, appState, dropStartRequests: () => undefined });
+  workers.run(dataSync, {
+    entries: mockStorage,
+    appState,
+    dropStartRequests: () => undefined,
+    startIsOver: () => Promise.resolve(),
+  });
   workers.run(cookieNotice, mockStorage);
   store.dispatch({ type: REHYDRATE, slices: {} });
   const navigation = {
@@ -164,6 +170,8 @@ const ELEMENTS = [
 ];
 const answer = (data: unknown) => ({ ok: true, problem: null, status: 200, data });
 
+// The screen is drawn here on its own, without the navigator that says when the first screen is drawn.
+beforeAll(() => firstScreenDrawn());
 beforeEach(() => {
   installTranslations('en-US');
   mockStorage.entries.clear();

@@ -25,6 +25,7 @@ jest.mock('./screens', () => {
 // Work held until the start is over runs when a test says so.
 const mockAfterStart: (() => void)[] = [];
 jest.mock('../../Platform/Background', () => ({
+  firstScreenDrawn: () => undefined,
   whenStartIsOver: (task: () => void) => mockAfterStart.push(task),
 }));
 jest.mock('../../Platform/BackButton', () => ({ onBackPress: jest.fn(() => () => undefined) }));

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { whenStartIsOver } from '../../Platform/Background';
+import { firstScreenDrawn, whenStartIsOver } from '../../Platform/Background';
 import { install as installOfflineShell } from '../../Platform/OfflineShell';
 import { selectTopOffers, selectTopOffersPending } from '../../Store/Offers/OfferSelectors';
 import type { RootState } from '../../Store/slices';
@@ -13,15 +13,16 @@ const selectStartDrawn = (state: RootState) =>
 let scheduled = false;
 
 /**
- * Once per run of the page, after the first screen has drawn and its pictures are in: the code of the
- * screen people open next, and the offline shell (in the browser, the code of every other screen
- * fetched ahead, then the service worker).
+ * Says when the first screen has drawn, which ends the start. Once per run of the page, after that and
+ * once its pictures are in: the code of the screen people open next, and the offline shell (in the
+ * browser, the code of every other screen fetched ahead, then the service worker).
  */
 export function useBackgroundWorkAfterStart(): void {
   const drawn = useSelector(selectStartDrawn);
   useEffect(() => {
     if (!drawn || scheduled) return;
     scheduled = true;
+    firstScreenDrawn();
     whenStartIsOver(() => {
       fetchScreensAfterStart();
       installOfflineShell();
