@@ -87,30 +87,41 @@ function install(text: string) {
     }
   };
 
-  const findText = () => {
-    const found = document.evaluate(
+  const textElement = () =>
+    document.evaluate(
       `//*[text()[contains(., ${JSON.stringify(text)})]]`,
       document.body ?? document.documentElement,
       null,
       XPathResult.FIRST_ORDERED_NODE_TYPE,
       null,
     ).singleNodeValue as Element | null;
+  // The element found last, looked at again in frames without a change to the DOM.
+  let found: Element | null = null;
+  const findText = (searchAgain: boolean) => {
+    if (searchAgain) found = textElement();
     const box = found?.getBoundingClientRect();
     return box !== undefined && box.width > 0 && box.height > 0 ? box.top : null;
   };
-  // Checked at every frame, right before it is painted.
+  // Checked right before a frame is painted, in every frame after the page's DOM changed, and in every
+  // frame once the text is there but not yet shown. A search of the whole page in every frame would cost
+  // a page the more time the larger it is, and so measure its own cost along with the page's.
+  let changed = true;
   const poll = () => {
-    const top = findText();
-    if (top === null) {
-      requestAnimationFrame(poll);
-      return;
+    if (changed || found !== null) {
+      const top = findText(changed);
+      changed = false;
+      if (top !== null) {
+        figures.targetDrawn = performance.now();
+        figures.targetTop = top;
+        return;
+      }
     }
-    figures.targetDrawn = performance.now();
-    figures.targetTop = top;
+    requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
   const watchDom = () =>
     new MutationObserver(() => {
+      changed = true;
       figures.lastMutation = performance.now();
     }).observe(document.documentElement, {
       subtree: true,

@@ -10,9 +10,6 @@ jest.mock('./LeafletMap', () => ({
       .createElement(jest.requireActual('react-native').Text, null, `map at ${region.latitude}`),
 }));
 
-// The start is over; a hidden map's code waits for that, then for the pictures on the screen.
-jest.mock('../Background', () => ({ startIsOver: async () => undefined }));
-
 // The pictures on the screen: the test says when they are in.
 const mockScreenPictures = { done: () => undefined as void, arrived: Promise.resolve() };
 mockScreenPictures.arrived = new Promise<void>((resolve) => {

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { startIsOver } from '../Background';
 import { pictureQueue } from '../ImageCache/browserPictures';
 import type { MapViewComponent } from './types';
 
@@ -13,14 +12,12 @@ let loaded: LeafletMapComponent | null = null;
 let loading: Promise<LeafletMapComponent> | null = null;
 let fetched = false;
 
-// A hidden map only gets the code here, once the start is over: running Leaflet and drawing a map
-// nobody sees would be a long task on a screen without a map, so that waits for the first map that shows.
+// A hidden map only gets the code here: running Leaflet and drawing a map nobody sees would be a long
+// task on a screen without a map, so that waits for the first map that shows.
 function fetchLeafletCode(): void {
   if (fetched || loading) return;
   fetched = true;
-  void startIsOver().then(() =>
-    pictureQueue.afterScreenPictures(async () => __prefetchImport('./LeafletMap')),
-  );
+  void pictureQueue.afterScreenPictures(async () => __prefetchImport('./LeafletMap'));
 }
 
 // Leaflet and its styles are a chunk of their own, fetched once after the first frame and once the
