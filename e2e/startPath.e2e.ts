@@ -94,8 +94,8 @@ describe('start path in the browser', () => {
         // The first pictures are asked for as soon as the bundle is in, before the app's code has run.
         assert.ok(order.firstAsked < order.syncAsked, JSON.stringify(order));
 
-        // The rest of the data sync and the location module wait until the first screen has painted
-        // its pictures: they would share the line and the main thread with them.
+        // The location module waits until the first screen has painted its pictures: it would share the
+        // line and the main thread with them.
         const painted = await page.evaluate(
           () =>
             new Promise<{ at: number; picture: string }>((resolve) =>
@@ -106,21 +106,19 @@ describe('start path in the browser', () => {
             ),
         );
         assert.match(painted.picture, /\/pictures\/top-10[12]\//);
-        const held = await page.evaluate(() =>
+        const scripts = await page.evaluate(() =>
           (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((entry) => /\/offer\/offer\/(themes|nationwide)|\/index-[0-9a-f]+\.js$/.test(entry.name))
-            .map((entry) => ({ path: new URL(entry.name).pathname, asked: entry.startTime })),
+            .filter((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))
+            .map((entry) => entry.startTime),
         );
-        // The first of the scripts is the start bundle; the other is the location module.
-        const [, ...afterPaint] = held;
-        assert.equal(afterPaint.length, 3, JSON.stringify(held));
-        // The paint's time is when its frame reached the screen, a little after the frame's own task.
+        // The first of them is the start bundle, the other the location module. The paint's time is when
+        // its frame reached the screen, a little after the frame's own task.
         const frame = 16;
-        for (const request of afterPaint)
-          assert.ok(
-            request.asked > painted.at - frame,
-            `${JSON.stringify(request)} before the paint at ${painted.at}`,
-          );
+        assert.equal(scripts.length, 2, JSON.stringify(scripts));
+        assert.ok(
+          scripts[1] > painted.at - frame,
+          `location module at ${scripts[1]}, paint at ${painted.at}`,
+        );
       },
     );
   });

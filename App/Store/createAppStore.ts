@@ -16,9 +16,6 @@ export interface StoreOptions {
   environment?: WorkerEnvironment;
 }
 
-// The answers of a data sync are written together (a tree of tests' own slices may have no sync).
-const syncRunning = (state: unknown) => (state as { sync?: { running?: boolean } }).sync?.running === true;
-
 /**
  * Builds the state tree, wraps it for persistence, installs the worker runner, starts the restore and
  * then the worker registry. Middleware order makes every action reach the reducers and subscribers
@@ -37,10 +34,7 @@ export function createAppStore({
   const workers = createSagaMiddleware();
   // Typed as the app's tree; tests that pass slices of their own read their own shape.
   const store = legacy_createStore(rootReducer, applyMiddleware(workers)) as unknown as Store<RootState>;
-  const persistor: Persistor = createPersistor(store, slices, storage, {
-    writeDelayMs,
-    holdWhile: syncRunning,
-  });
+  const persistor: Persistor = createPersistor(store, slices, storage, { writeDelayMs });
   const running = workers.run(rootSaga, clients, rows, environment ?? null);
   // A store given up (a restart after a failure) must not go on syncing beside its successor.
   const stopWorkers = () => running.cancel();

@@ -1,7 +1,6 @@
 import { keyValueStore } from '../Platform/KeyValueStore';
 import { secureStore } from '../Platform/SecureStore';
 import { appState, onLeave } from '../Platform/AppState';
-import { startIsOver } from '../Platform/Background';
 import { dropStartRequests } from '../Platform/StartRequests';
 import { createApiClients } from '../Services/Api/createApiClients';
 import { createAppStore, type AppStore } from './createAppStore';
@@ -20,7 +19,7 @@ export function buildAppStore(): { store: AppStore; persistor: Persistor; stopWo
   const built = createAppStore({
     clients: createApiClients(),
     storage: { plain: keyValueStore, secure: secureStore },
-    environment: { entries: storedEntries, appState, dropStartRequests, startIsOver },
+    environment: { entries: storedEntries, appState, dropStartRequests },
   });
   persistor = built.persistor;
   // Whatever is still waiting to be written goes out before the app may be stopped. The write waits for

@@ -25,12 +25,7 @@ const testSlices: Record<string, AnySliceDefinition> = {
 
 type Storage = ReturnType<typeof memoryStorage>;
 
-function setUp(
-  plain: Storage = memoryStorage(),
-  secure: Storage = memoryStorage(),
-  slices = testSlices,
-  holdWhile?: () => boolean,
-) {
+function setUp(plain: Storage = memoryStorage(), secure: Storage = memoryStorage(), slices = testSlices) {
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const store = legacy_createStore(persistReducer(combineReducers(reducers as never) as never));
   // A clock and timers of the test's own: `after` moves the time on and runs what has come due.
@@ -43,7 +38,6 @@ function setUp(
       schedule: (run, delayMs) => clock.timers.push({ at: clock.now + delayMs, run }),
       whenIdle: (run) => clock.idle.push(run),
       now: () => clock.now,
-      holdWhile,
     },
   );
   const restored = new Promise<void>((resolve) => persistor.onRestored(resolve));
@@ -176,35 +170,6 @@ describe('saving changes', () => {
       await after(500);
     }
     expect(clock.now - firstChange).toBe(5000);
-  });
-
-  it('holds the changes while it is told to, up to the longest wait', async () => {
-    let syncRuns = true;
-    const { store, restored, plain, after, clock } = setUp(undefined, undefined, undefined, () => syncRuns);
-    await restored;
-    await after(60_000);
-    plain.writes.length = 0;
-
-    // Answers of one sync, 1.5 s apart: nothing is written until the sync has ended and a second passed.
-    const firstChange = clock.now;
-    store.dispatch({ type: 'INC' });
-    await after(1500);
-    store.dispatch({ type: 'INC' });
-    await after(1500);
-    expect(plain.writes).toEqual([]);
-    syncRuns = false;
-    store.dispatch({ type: 'INC' });
-    await after(1000);
-    expect(plain.writes.sort()).toEqual([entryKey('offers'), entryKey('themes')]);
-    expect(clock.now - firstChange).toBe(4000);
-
-    // A hold that does not end is written after the longest wait all the same.
-    plain.writes.length = 0;
-    syncRuns = true;
-    const held = clock.now;
-    store.dispatch({ type: 'INC' });
-    while (plain.writes.length === 0) await after(250);
-    expect(clock.now - held).toBe(5000);
   });
 
   it('writes when the device has a moment, not in the middle of a frame', async () => {

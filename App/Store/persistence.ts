@@ -55,11 +55,6 @@ interface PersistorOptions {
   writeDelayMs?: number;
   /** A store that never stays quiet is still written this long after its first unwritten change. */
   maxWriteDelayMs?: number;
-  /**
-   * While this says so, changes gather on (up to `maxWriteDelayMs`): the answers of one data sync, which
-   * come in over a few seconds, make one write.
-   */
-  holdWhile?: (state: unknown) => boolean;
   schedule?: Schedule;
   /** Runs the write when the device has a moment, so that turning long lists into text delays no frame. */
   whenIdle?: (run: () => void) => void;
@@ -95,7 +90,6 @@ export function createPersistor(
     schedule = setTimeout,
     whenIdle = runWhenIdle,
     now = Date.now,
-    holdWhile = () => false,
   }: PersistorOptions = {},
 ): Persistor {
   const persisted = Object.keys(slices).filter((key) => slices[key].persist);
@@ -191,11 +185,9 @@ export function createPersistor(
 
   // Writes once the store has been quiet for a while, or once the first change has waited long enough.
   const writeWhenDue = () => {
-    const latest = firstChange + maxWriteDelayMs;
-    const due = holdWhile(store.getState()) ? latest : Math.min(lastChange + writeDelayMs, latest);
+    const due = Math.min(lastChange + writeDelayMs, firstChange + maxWriteDelayMs);
     const wait = due - now();
-    // Looked at again at least every delay, so that the end of a hold is seen.
-    if (wait > 0) schedule(writeWhenDue, Math.min(wait, writeDelayMs));
+    if (wait > 0) schedule(writeWhenDue, wait);
     else void writeInSteps();
   };
 

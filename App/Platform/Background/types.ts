@@ -6,7 +6,10 @@ export interface Background {
   firstScreenDrawn(): void;
   /** Resolves once the start is over, at once when it is over already: what waits for it goes then. */
   startIsOver(): Promise<void>;
-  /** Runs the task once the start is over, in an idle moment of its own: for work that must never slow the start. Returns at once. */
+  /**
+   * Runs the task once the start is over, in an idle moment of its own: for work that must never slow
+   * the start. Returns at once.
+   */
   whenStartIsOver(task: () => void): void;
   /** For any screen: resolves once what is drawn now has painted and has its pictures. */
   whenScreenIsDrawn(): Promise<void>;

@@ -115,12 +115,7 @@ function renderScreen({
     } as never,
     applyMiddleware(record, workers),
   );
-  workers.run(dataSync, {
-    entries: mockStorage,
-    appState,
-    dropStartRequests: () => undefined,
-    startIsOver: () => Promise.resolve(),
-  });
+  workers.run(dataSync, { entries: mockStorage, appState, dropStartRequests: () => undefined });
   workers.run(cookieNotice, mockStorage);
   store.dispatch({ type: REHYDRATE, slices: {} });
   const navigation = {

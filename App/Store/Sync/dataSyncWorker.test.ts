@@ -34,11 +34,7 @@ function fakeAppState(current = 'active') {
 }
 
 /** The app's slices with the data sync running, restored from `restored` as the persistence would. */
-async function startSync(
-  restored: Record<string, unknown> = {},
-  stored: Record<string, string> = {},
-  options: { startIsOver?: boolean } = {},
-) {
+async function startSync(restored: Record<string, unknown> = {}, stored: Record<string, string> = {}) {
   const reducers = Object.fromEntries(Object.entries(slices).map(([key, slice]) => [key, slice.reducer]));
   const { dispatched, record } = recordDispatches();
   const workers = createSagaMiddleware();
@@ -49,12 +45,7 @@ async function startSync(
   const entries = memoryStorage(stored);
   const appState = fakeAppState();
   const dropStartRequests = jest.fn();
-  let startIsOver!: () => void;
-  const startOver = new Promise<void>((over) => {
-    startIsOver = over;
-  });
-  if (options.startIsOver !== false) startIsOver();
-  const task = workers.run(dataSync, { entries, appState, dropStartRequests, startIsOver: () => startOver });
+  const task = workers.run(dataSync, { entries, appState, dropStartRequests });
   const restoredSlices = Object.fromEntries(
     Object.entries(restored).map(([key, value]) => [
       key,
@@ -71,18 +62,7 @@ async function startSync(
     act(() => appState.change('active'));
     await settle();
   };
-  return {
-    store,
-    task,
-    dispatched,
-    entries,
-    appState,
-    dropStartRequests,
-    requests,
-    running,
-    comeBack,
-    startIsOver,
-  };
+  return { store, task, dispatched, entries, appState, dropStartRequests, requests, running, comeBack };
 }
 
 const recently = { lastDataSync: String(NOW - 5 * MINUTE) };
@@ -119,24 +99,6 @@ describe('the data sync', () => {
       app.store.dispatch(end);
     await settle();
     expect(app.running()).toBe(false);
-  });
-
-  it('asks for the top offers at once and for the rest once the start is over; a second sync meanwhile asks once', async () => {
-    const app = await startSync({ general: { appState: 'active' } }, {}, { startIsOver: false });
-    app.store.dispatch(GeneralActions.setFirstLaunch(true));
-    await settle();
-    expect(app.requests()).toEqual(['LIST_TOP_OFFERS_REQUEST']);
-    expect(app.entries.entries.get('lastDataSync')).toBe(String(NOW));
-    expect(app.running()).toBe(true);
-
-    // Sent away and back after the interval while the start still runs: the new sync replaces the first.
-    app.entries.entries.set('lastDataSync', String(NOW - 31 * MINUTE));
-    await app.comeBack();
-    expect(app.requests()).toEqual(['LIST_TOP_OFFERS_REQUEST', 'LIST_TOP_OFFERS_REQUEST']);
-
-    app.startIsOver();
-    await settle();
-    expect(app.requests()).toEqual(['LIST_TOP_OFFERS_REQUEST', ...SYNC_TYPES]);
   });
 
   it('syncs on a return to the foreground only when the last sync is more than 30 minutes old', async () => {

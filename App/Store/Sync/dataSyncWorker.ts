@@ -20,8 +20,6 @@ export interface SyncEnvironment {
   readonly appState: Pick<AppStateSource, 'current' | 'subscribe'>;
   /** Lets go of the answers the page asked for before the app ran (see App/Platform/StartRequests). */
   readonly dropStartRequests: () => void;
-  /** Resolves once the start is over (the first screen drawn, with its pictures), at once after that. */
-  readonly startIsOver: () => Promise<void>;
 }
 
 /** The answers that end each request of a sync, success or failure. */
@@ -48,26 +46,12 @@ function* overlayUntilAnswered(requestTypes: readonly string[]) {
   yield put(SyncActions.dataSyncEnded());
 }
 
-/**
- * The sync's state between its runs: the overlay of the last sync, while it waits for its answers, and
- * its requests that wait for the end of the start.
- */
+/** The sync's state between its runs: the overlay of the last sync, while it waits for its answers. */
 interface Running {
   overlay: Task | null;
-  afterStart: Task | null;
 }
 
-function* askOnceTheStartIsOver(env: SyncEnvironment, actions: readonly { type: string }[]) {
-  yield call(env.startIsOver);
-  for (const action of actions) yield put(action);
-}
-
-/**
- * `_fetchWholeRemoteData`: everything the catalogue shows, and the time recorded. The first screen's
- * own request (the top offers, first of the sync) goes at once; the others follow, in their order and
- * together, once the start is over, so that their answers share neither the line nor the main thread
- * with the first cards and their pictures. After the start that is at once.
- */
+/** `_fetchWholeRemoteData`: everything the catalogue shows, asked for at once, and the time recorded. */
 function* fetchWholeRemoteData(env: SyncEnvironment, running: Running) {
   const now = Date.now();
   const state: RootState = yield select();
@@ -76,16 +60,12 @@ function* fetchWholeRemoteData(env: SyncEnvironment, running: Running) {
     cumulatedCategories: selectCumulatedCategories(state),
   });
   if (running.overlay) yield cancel(running.overlay);
-  // A sync that still waits for the end of the start is replaced by this one, which asks for all of it.
-  if (running.afterStart) yield cancel(running.afterStart);
   running.overlay = yield fork(
     overlayUntilAnswered,
     actions.map((action) => action.type),
   );
   yield put(SyncActions.dataSyncStarted());
-  const [topOffers, ...others] = actions;
-  yield put(topOffers);
-  running.afterStart = yield fork(askOnceTheStartIsOver, env, others);
+  for (const action of actions) yield put(action);
   yield call(writeEntry, env.entries, LAST_DATA_SYNC, String(now));
 }
 
@@ -135,7 +115,7 @@ export function* dataSync(env: SyncEnvironment) {
   const launches: Channel<GeneralAction> = yield actionChannel(GeneralTypes.SET_FIRST_LAUNCH);
   yield take(REHYDRATE);
   const changes: EventChannel<string> = yield call(appStateChanges, env);
-  const running: Running = { overlay: null, afterStart: null };
+  const running: Running = { overlay: null };
   try {
     yield* atStart(env, running);
     for (;;) {
