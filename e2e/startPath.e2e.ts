@@ -93,32 +93,6 @@ describe('start path in the browser', () => {
         assert.ok(order.othersAsked >= order.firstIn, JSON.stringify(order));
         // The first pictures are asked for as soon as the bundle is in, before the app's code has run.
         assert.ok(order.firstAsked < order.syncAsked, JSON.stringify(order));
-
-        // The location module waits until the first screen has painted its pictures: it would share the
-        // line and the main thread with them.
-        const painted = await page.evaluate(
-          () =>
-            new Promise<{ at: number; picture: string }>((resolve) =>
-              new PerformanceObserver((list) => {
-                const last = list.getEntries().at(-1) as PerformanceEntry & { url: string };
-                resolve({ at: last.startTime, picture: last.url });
-              }).observe({ type: 'largest-contentful-paint', buffered: true }),
-            ),
-        );
-        assert.match(painted.picture, /\/pictures\/top-10[12]\//);
-        const scripts = await page.evaluate(() =>
-          (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-            .filter((entry) => /\/index-[0-9a-f]+\.js$/.test(entry.name))
-            .map((entry) => entry.startTime),
-        );
-        // The first of them is the start bundle, the other the location module. The paint's time is when
-        // its frame reached the screen, a little after the frame's own task.
-        const frame = 16;
-        assert.equal(scripts.length, 2, JSON.stringify(scripts));
-        assert.ok(
-          scripts[1] > painted.at - frame,
-          `location module at ${scripts[1]}, paint at ${painted.at}`,
-        );
       },
     );
   });

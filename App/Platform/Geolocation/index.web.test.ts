@@ -3,7 +3,6 @@ import { getCurrentPosition } from './index.web';
 const mockPosition = {
   next: async (): Promise<object> => ({ coords: { latitude: 51.54, longitude: 9.93 } }),
 };
-jest.mock('../Background', () => ({ startIsOver: async () => undefined }));
 jest.mock('expo-location', () => ({ getCurrentPositionAsync: () => mockPosition.next() }));
 
 const ask = () =>

@@ -1,13 +1,10 @@
-import { startIsOver } from '../Background';
 import { positionFailure } from './failure';
 import type { Geolocation } from './types';
 
 // The browser asks the user itself when the page first wants the position. The location module is
-// fetched then, not with the start bundle: only the nearby screen asks. The start's own ask waits until
-// the first screen is drawn and has its pictures; nothing on it needs the position.
+// fetched then, not with the start bundle: only the nearby screen asks.
 export const getCurrentPosition = ((onPosition, onFailure) => {
-  startIsOver()
-    .then(() => import('expo-location'))
+  import('expo-location')
     .then(({ getCurrentPositionAsync }) => getCurrentPositionAsync({}))
     .then(
       ({ coords }) => onPosition({ ...coords }),
