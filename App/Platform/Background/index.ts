@@ -13,8 +13,6 @@ const gate = startGate(afterInteractions);
 
 export const firstScreenDrawn = gate.firstScreenDrawn satisfies Background['firstScreenDrawn'];
 
-export const startIsOver = gate.startIsOver satisfies Background['startIsOver'];
-
 export const whenStartIsOver = ((task) => {
   void gate.startIsOver().then(task);
 }) satisfies Background['whenStartIsOver'];

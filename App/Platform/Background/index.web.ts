@@ -33,8 +33,6 @@ const gate = startGate(
 
 export const firstScreenDrawn = gate.firstScreenDrawn satisfies Background['firstScreenDrawn'];
 
-export const startIsOver = gate.startIsOver satisfies Background['startIsOver'];
-
 export const whenStartIsOver = ((task) => {
   void gate.startIsOver().then(() => whenIdle(task));
 }) satisfies Background['whenStartIsOver'];

@@ -4,8 +4,6 @@ export interface Background {
    * over once that has painted, its pictures are in and the device has had an idle moment.
    */
   firstScreenDrawn(): void;
-  /** Resolves once the start is over, at once when it is over already: what waits for it goes then. */
-  startIsOver(): Promise<void>;
   /**
    * Runs the task once the start is over, in an idle moment of its own: for work that must never slow
    * the start. Returns at once.
