@@ -27,9 +27,8 @@ const afterScreenIsDrawn = (task: () => void) => {
 const afterTwoFrames = (task: () => void) =>
   requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(task, 0)));
 
-const gate = startGate(
-  () => new Promise<void>((over) => afterScreenIsDrawn(() => afterTwoFrames(() => whenIdle(over)))),
-);
+// Each task that waits for the end of the start then gets an idle moment of its own.
+const gate = startGate(() => new Promise<void>((over) => afterScreenIsDrawn(() => afterTwoFrames(over))));
 
 export const firstScreenDrawn = gate.firstScreenDrawn satisfies Background['firstScreenDrawn'];
 
